@@ -1,0 +1,25 @@
+// https://docs.expo.dev/guides/using-eslint/
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "bench/floor/*", "bench/out/*"],
+  },
+  {
+    rules: {
+      "no-console": ["error", { allow: ["warn", "error"] }],
+      // The token store is named sessionStorage; the browser global of that name must never stand in for it.
+      "no-restricted-globals": [
+        "error",
+        { name: "sessionStorage", message: "Import the token store from @/client/sessionStorage." },
+      ],
+    },
+  },
+  {
+    // Command-line tools and the development backend print to the terminal.
+    files: ["devserver/**", "scripts/**", "e2e/**", "bench/**", "*.config.js"],
+    rules: { "no-console": "off" },
+  },
+]);
