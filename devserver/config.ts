@@ -1,0 +1,35 @@
+// Settings of the development backend, all from the environment.
+
+export type DevConfig = {
+  host: string;
+  port: number;
+  /** development mode echoes the one-time code as `devHint` */
+  devMode: boolean;
+  otpCode: string;
+  accessTokenTtlSeconds: number;
+  /** origins allowed by CORS (the web build's) */
+  corsOrigins: string[];
+  /** test mode exposes a reset route */
+  testMode: boolean;
+};
+
+export function readDevConfig(env: NodeJS.ProcessEnv = process.env): DevConfig {
+  const port = Number(env.DEVSERVER_PORT ?? "4010");
+  const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? "900");
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
+  if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`ACCESS_TOKEN_TTL_SECONDS must be positive: ${env.ACCESS_TOKEN_TTL_SECONDS}`);
+  const otpCode = env.DEV_OTP_CODE ?? "123456";
+  if (!/^\d{4,8}$/.test(otpCode)) throw new Error("DEV_OTP_CODE must be 4 to 8 digits.");
+  return {
+    host: "127.0.0.1",
+    port,
+    devMode: (env.DEV_MODE ?? "1") !== "0",
+    otpCode,
+    accessTokenTtlSeconds: ttl,
+    corsOrigins: (env.CORS_ORIGINS ?? "http://127.0.0.1:8081,http://localhost:8081")
+      .split(",")
+      .map((s) => s.trim())
+      .filter(Boolean),
+    testMode: env.DEVSERVER_TEST_MODE === "1",
+  };
+}

@@ -1,0 +1,5 @@
+import type { DevConfig } from "./config";
+import type { Store } from "./store";
+
+/** What every route module gets: the settings and the store of this server. */
+export type Ctx = { config: DevConfig; store: Store };

@@ -1,0 +1,29 @@
+import type { Context } from "hono";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
+
+/** A refusal the backend answers with `{ message }` (and, for a refused body, `details`). */
+export class ApiError extends Error {
+  constructor(
+    readonly status: ContentfulStatusCode,
+    message: string,
+    readonly details?: { fieldErrors: Record<string, string[]> },
+  ) {
+    super(message);
+  }
+}
+
+export const badRequest = (message: string) => new ApiError(400, message);
+export const unauthorized = (message = "Unauthorized") => new ApiError(401, message);
+export const forbidden = (message: string) => new ApiError(403, message);
+export const notFound = (message: string) => new ApiError(404, message);
+export const conflict = (message: string) => new ApiError(409, message);
+
+export function errorBody(err: ApiError) {
+  return err.details ? { message: err.message, details: err.details } : { message: err.message };
+}
+
+export function handleError(err: Error, c: Context) {
+  if (err instanceof ApiError) return c.json(errorBody(err), err.status);
+  console.error("devserver: unhandled error:", err.message);
+  return c.json({ message: "Internal server error" }, 500);
+}

@@ -1,0 +1,183 @@
+// Seed data of the development backend. Ids are fixed UUIDs so tests can name records.
+
+export type Level = "COUNTRY" | "STATE" | "DISTRICT" | "TALUKA" | "VILLAGE" | "WADI";
+
+export type PlaceRow = { id: string; level: Level; parentId: string | null; nameEn: string; nameMr: string };
+
+export const PLACE = {
+  india: "47f59cc6-3e9e-42db-8792-ddbbd2d69f05",
+  maharashtra: "16dddd1b-312c-43d1-ac11-1861510ba8bf",
+  ratnagiri: "bc21fdb9-2965-44a6-a311-9533be4eaecf",
+  sindhudurg: "0a74f131-96cb-4c8a-a0f2-a2744420812b",
+  raigad: "3a3af73f-7f2c-419e-b29f-d4e544295c9f",
+  talukaRatnagiri: "6c6a0aba-8874-42be-af8d-69b21c8a6789",
+  talukaRajapur: "aa5e14ea-207d-49ed-9d0d-43fb0367ba98",
+  talukaGuhagar: "2229ab40-7595-4574-a69d-049f7194f091",
+  talukaKudal: "50ae3462-beb8-438f-a3b8-ab5e1163699c",
+  talukaMalvan: "3addc905-2e8c-402d-bf1a-12888e90ae04",
+  talukaAlibag: "37c149d3-1a96-4093-8777-c86a480468e9",
+  talukaShrivardhan: "9abe9d0b-0e16-49aa-804a-a8a17ac74eee",
+  villagePawas: "51f98d9d-443f-49d6-9194-0dc823649333",
+  villageGanpatipule: "afdac40d-da10-43ac-8a7a-ae5ea4e64ce5",
+  villageJaitapur: "dcb6225f-81f5-4fc8-9a6c-3bc72fe65460",
+  villageVelneshwar: "29f7cf4c-80a8-4083-8c19-d89e167f8eff",
+  villageHedul: "1597afb3-13ee-4397-b1b1-2a78b9dd94c0",
+  villageTarkarli: "dc6c9f12-e597-4ec7-ba98-8cd1cb5f0717",
+  villageAchara: "94694e3a-7118-4d09-bc09-9a65fee54e29",
+  villageNagaon: "cf9b9503-67b1-4067-85b8-f758560e3a74",
+  villageDiveagar: "e3b96b49-a040-4b19-91c0-74423624e6b4",
+  wadiPawasBhatwadi: "a1884fd1-cbc0-47e5-a21f-87a5c962e6cb",
+  wadiPawasKhalchiwadi: "c8d3967e-419b-4713-9bca-62c2d9f605c7",
+  wadiTarkarliDandi: "fe76e5e2-e8f7-4bdc-8271-083560e14d28",
+} as const;
+
+const P = PLACE;
+
+export const SEED_PLACES: PlaceRow[] = [
+  { id: P.india, level: "COUNTRY", parentId: null, nameEn: "India", nameMr: "भारत" },
+  { id: P.maharashtra, level: "STATE", parentId: P.india, nameEn: "Maharashtra", nameMr: "महाराष्ट्र" },
+  { id: P.ratnagiri, level: "DISTRICT", parentId: P.maharashtra, nameEn: "Ratnagiri", nameMr: "रत्नागिरी" },
+  { id: P.sindhudurg, level: "DISTRICT", parentId: P.maharashtra, nameEn: "Sindhudurg", nameMr: "सिंधुदुर्ग" },
+  { id: P.raigad, level: "DISTRICT", parentId: P.maharashtra, nameEn: "Raigad", nameMr: "रायगड" },
+  { id: P.talukaRatnagiri, level: "TALUKA", parentId: P.ratnagiri, nameEn: "Ratnagiri", nameMr: "रत्नागिरी" },
+  { id: P.talukaRajapur, level: "TALUKA", parentId: P.ratnagiri, nameEn: "Rajapur", nameMr: "राजापूर" },
+  { id: P.talukaGuhagar, level: "TALUKA", parentId: P.ratnagiri, nameEn: "Guhagar", nameMr: "गुहागर" },
+  { id: P.talukaKudal, level: "TALUKA", parentId: P.sindhudurg, nameEn: "Kudal", nameMr: "कुडाळ" },
+  { id: P.talukaMalvan, level: "TALUKA", parentId: P.sindhudurg, nameEn: "Malvan", nameMr: "मालवण" },
+  { id: P.talukaAlibag, level: "TALUKA", parentId: P.raigad, nameEn: "Alibag", nameMr: "अलिबाग" },
+  { id: P.talukaShrivardhan, level: "TALUKA", parentId: P.raigad, nameEn: "Shrivardhan", nameMr: "श्रीवर्धन" },
+  { id: P.villagePawas, level: "VILLAGE", parentId: P.talukaRatnagiri, nameEn: "Pawas", nameMr: "पावस" },
+  { id: P.villageGanpatipule, level: "VILLAGE", parentId: P.talukaRatnagiri, nameEn: "Ganpatipule", nameMr: "गणपतीपुळे" },
+  { id: P.villageJaitapur, level: "VILLAGE", parentId: P.talukaRajapur, nameEn: "Jaitapur", nameMr: "जैतापूर" },
+  { id: P.villageVelneshwar, level: "VILLAGE", parentId: P.talukaGuhagar, nameEn: "Velneshwar", nameMr: "वेळणेश्वर" },
+  { id: P.villageHedul, level: "VILLAGE", parentId: P.talukaKudal, nameEn: "Hedul", nameMr: "हेदूळ" },
+  { id: P.villageTarkarli, level: "VILLAGE", parentId: P.talukaMalvan, nameEn: "Tarkarli", nameMr: "तारकर्ली" },
+  { id: P.villageAchara, level: "VILLAGE", parentId: P.talukaMalvan, nameEn: "Achara", nameMr: "आचरा" },
+  { id: P.villageNagaon, level: "VILLAGE", parentId: P.talukaAlibag, nameEn: "Nagaon", nameMr: "नागाव" },
+  { id: P.villageDiveagar, level: "VILLAGE", parentId: P.talukaShrivardhan, nameEn: "Diveagar", nameMr: "दिवेआगर" },
+  { id: P.wadiPawasBhatwadi, level: "WADI", parentId: P.villagePawas, nameEn: "Bhatwadi", nameMr: "भाटवाडी" },
+  { id: P.wadiPawasKhalchiwadi, level: "WADI", parentId: P.villagePawas, nameEn: "Khalchiwadi", nameMr: "खालचीवाडी" },
+  { id: P.wadiTarkarliDandi, level: "WADI", parentId: P.villageTarkarli, nameEn: "Dandi", nameMr: "दांडी" },
+];
+
+export type UserRow = {
+  id: string;
+  phoneE164: string;
+  role: "MEMBER" | "VILLAGE_ADMIN" | "DISTRICT_ADMIN" | "MANDAL_ADMIN" | "SUPER_ADMIN";
+  verificationStatus: "PENDING" | "INFO_REQUESTED" | "APPROVED" | "REJECTED" | "SUSPENDED";
+  hasCompletedOnboarding: boolean;
+  preferredLang: "en" | "mr";
+  createdAt: string;
+};
+
+/** A family as the backend keeps it: place ids only; answers embed the place records. */
+export type FamilyRow = {
+  id: string;
+  familyCode: string;
+  houseNameEn: string;
+  houseNameMr?: string;
+  surname: string;
+  kuldaivat?: string;
+  nativeCountryId?: string;
+  nativeStateId?: string;
+  nativeDistrictId: string;
+  nativeTalukaId: string;
+  nativeVillageId: string;
+  nativeWadiId: string | null;
+  nativeWadiCustom?: string;
+  currentCountry?: string;
+  currentState?: string;
+  currentCity: string;
+  currentArea?: string;
+  referenceNote?: string;
+  verificationStatus: UserRow["verificationStatus"];
+  verificationNote?: string;
+  createdAt: string;
+};
+
+export type MemberRow = {
+  id: string;
+  familyId: string;
+  userId: string | null;
+  fullNameEn: string;
+  fullNameMr?: string;
+  relationToHead: string;
+  gender?: string;
+  dob?: string | null;
+  maritalStatus?: string;
+  phone?: string;
+  occupationType?: string;
+  occupationDetails?: Record<string, unknown>;
+  bloodGroup?: string;
+  isBloodDonor?: boolean;
+  privacy?: { phoneVisibility: string };
+  createdAt: string;
+};
+
+export const USER = {
+  approvedMember: "a8cf12ce-2f51-448f-b6e2-46ca5d08cf80",
+  pendingMember: "2ce8d222-d38b-485e-bd7b-5086fe4f3d23",
+  villageAdmin: "b12b7c96-1680-45d1-ba07-e2b114ed367f",
+  unfinishedMember: "df8f88c7-c69b-41d8-a74e-658e35f79a54",
+} as const;
+
+export const FAMILY = {
+  sawant: "fa4f83c2-e052-4454-96f7-181225defdf1",
+  kadam: "71fc903e-2122-4ef6-a5f5-05fb85a0b681",
+  gawde: "e006f584-7c9b-4607-934a-340d88c05f5f",
+} as const;
+
+export const MEMBER = {
+  sawantHead: "42218fc8-c285-4502-8adb-5018b1e02f40",
+  sawantWife: "7795b06a-184f-4d45-8aaa-a9bf132f94f4",
+  sawantSon: "17f18e71-be1e-4caa-994f-3dd92e830ac4",
+  kadamHead: "eed9935a-751d-4d08-9e33-ab238824fcee",
+  kadamMother: "7e78e020-36dc-4f42-8f5e-b2312085f0ff",
+  gawdeHead: "6619feeb-1b63-487f-910a-2748faf9f07b",
+  unfinishedSelf: "ab18bbf9-2048-4427-bacd-467831b7246e",
+} as const;
+
+/** Phone numbers that tests and the demo sign in with. */
+export const PERSONA_PHONES = {
+  approvedMember: "+919800000001",
+  pendingMember: "+919800000002",
+  villageAdmin: "+919800000003",
+  unfinishedMember: "+919800000004",
+  noAccount: "+919800000009",
+} as const;
+
+const T0 = "2026-01-15T09:30:00.000Z";
+
+export const SEED_USERS: UserRow[] = [
+  { id: USER.approvedMember, phoneE164: PERSONA_PHONES.approvedMember, role: "MEMBER", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.pendingMember, phoneE164: PERSONA_PHONES.pendingMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.villageAdmin, phoneE164: PERSONA_PHONES.villageAdmin, role: "VILLAGE_ADMIN", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.unfinishedMember, phoneE164: PERSONA_PHONES.unfinishedMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: false, preferredLang: "en", createdAt: T0 },
+];
+
+export const SEED_FAMILIES: FamilyRow[] = [
+  {
+    id: FAMILY.sawant, familyCode: "VLM-4821", houseNameEn: "Sawant Sadan", houseNameMr: "सावंत सदन", surname: "Sawant", kuldaivat: "Shri Devi Bhagwati",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villagePawas, nativeWadiId: P.wadiPawasBhatwadi,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Mumbai", currentArea: "Dadar", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.kadam, familyCode: "VLM-3307", houseNameEn: "Kadam Niwas", surname: "Kadam",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.sindhudurg, nativeTalukaId: P.talukaMalvan, nativeVillageId: P.villageTarkarli, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Pune", verificationStatus: "PENDING", createdAt: T0,
+  },
+  {
+    id: FAMILY.gawde, familyCode: "VLM-5150", houseNameEn: "Gawde Wada", surname: "Gawde", kuldaivat: "Shri Kalkai",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.raigad, nativeTalukaId: P.talukaAlibag, nativeVillageId: P.villageNagaon, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Alibag", verificationStatus: "APPROVED", createdAt: T0,
+  },
+];
+
+export const SEED_MEMBERS: MemberRow[] = [
+  { id: MEMBER.sawantHead, familyId: FAMILY.sawant, userId: USER.approvedMember, fullNameEn: "Prakash Sawant", fullNameMr: "प्रकाश सावंत", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.approvedMember, occupationType: "BUSINESS", occupationDetails: { businessName: "Sawant Traders" }, bloodGroup: "B_POS", isBloodDonor: true, privacy: { phoneVisibility: "VERIFIED_ALL" }, createdAt: T0 },
+  { id: MEMBER.sawantWife, familyId: FAMILY.sawant, userId: null, fullNameEn: "Sunita Sawant", relationToHead: "SPOUSE", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "HOMEMAKER", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.sawantSon, familyId: FAMILY.sawant, userId: null, fullNameEn: "Rohan Sawant", relationToHead: "SON", gender: "MALE", maritalStatus: "SINGLE", occupationType: "STUDENT", bloodGroup: "B_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.kadamHead, familyId: FAMILY.kadam, userId: USER.pendingMember, fullNameEn: "Vijay Kadam", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "SALARIED", bloodGroup: "A_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.kadamMother, familyId: FAMILY.kadam, userId: null, fullNameEn: "Shobha Kadam", relationToHead: "MOTHER", gender: "FEMALE", maritalStatus: "WIDOWED", occupationType: "RETIRED", bloodGroup: "UNKNOWN", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.gawdeHead, familyId: FAMILY.gawde, userId: USER.villageAdmin, fullNameEn: "Anant Gawde", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "FARMER", bloodGroup: "O_NEG", isBloodDonor: true, createdAt: T0 },
+];

@@ -1,0 +1,64 @@
+import type { FamilyRow, MemberRow, PlaceRow, UserRow } from "./seed";
+import type { Store } from "./store";
+
+// Answers embed places and members the way the app reads them; rows keep ids only.
+
+export function placeView(store: Store, id: string | null | undefined) {
+  if (!id) return undefined;
+  const p: PlaceRow | undefined = store.places.find((x) => x.id === id);
+  return p ? { id: p.id, nameEn: p.nameEn, nameMr: p.nameMr } : undefined;
+}
+
+export function memberView(m: MemberRow) {
+  return { ...m };
+}
+
+export function familyView(store: Store, f: FamilyRow) {
+  return {
+    ...f,
+    nativeDistrict: placeView(store, f.nativeDistrictId),
+    nativeTaluka: placeView(store, f.nativeTalukaId),
+    nativeVillage: placeView(store, f.nativeVillageId),
+    nativeWadi: placeView(store, f.nativeWadiId),
+    members: store.members.filter((m) => m.familyId === f.id).map(memberView),
+  };
+}
+
+export function ownMemberRow(store: Store, userId: string): MemberRow | undefined {
+  return store.members.find((m) => m.userId === userId);
+}
+
+/** The signed-in account as "/auth/me" and sign-in answer it. */
+export function sessionUserView(store: Store, user: UserRow) {
+  const own = ownMemberRow(store, user.id);
+  const family = own ? store.families.find((f) => f.id === own.familyId) : undefined;
+  return {
+    id: user.id,
+    role: user.role,
+    verificationStatus: user.verificationStatus,
+    hasCompletedOnboarding: user.hasCompletedOnboarding,
+    preferredLang: user.preferredLang,
+    phoneE164: user.phoneE164,
+    ...(own && family ? { member: { ...memberView(own), family: familyView(store, family) } } : {}),
+  };
+}
+
+/** Another account inside a record. */
+export function userRefView(store: Store, userId: string) {
+  const user = store.users.find((u) => u.id === userId);
+  if (!user) return undefined;
+  const own = ownMemberRow(store, user.id);
+  const family = own ? store.families.find((f) => f.id === own.familyId) : undefined;
+  return {
+    id: user.id,
+    phoneE164: user.phoneE164,
+    ...(own
+      ? {
+          member: {
+            ...memberView(own),
+            family: family ? { nativeVillage: placeView(store, family.nativeVillageId) } : undefined,
+          },
+        }
+      : {}),
+  };
+}

@@ -1,0 +1,144 @@
+// Browser tests: builds the web export against a development backend on a free port, serves it, runs
+// e2e/*.e2e.ts (or the files named on the command line) in Chromium, and stops everything.
+import { mkdirSync, readdirSync } from "node:fs";
+import { basename, join, resolve } from "node:path";
+import { chromium } from "playwright-core";
+import {
+  buildWeb,
+  CHROMIUM_ARGS,
+  findChromium,
+  freePort,
+  startDevServer,
+  type DevServer,
+} from "../scripts/processes";
+import { startStaticServer, type StaticServer } from "../scripts/staticServer";
+import { registeredCases, setCurrentFile, type BackendControl } from "./harness";
+
+const ROOT = resolve(__dirname, "..");
+const OUT = join(ROOT, "dist-e2e");
+const RESULTS = join(ROOT, "test-results");
+const OTP = process.env.DEV_OTP_CODE ?? "123456";
+const CASE_TIMEOUT_MS = 90_000;
+
+function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout;
+  return Promise.race([
+    p.finally(() => clearTimeout(timer)),
+    new Promise<never>((_, fail) => {
+      timer = setTimeout(() => fail(new Error(`${what} timed out after ${ms / 1000} s`)), ms);
+    }),
+  ]);
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+    );
+    process.exit(1);
+  }
+
+  const filters = process.argv.slice(2);
+  const files = readdirSync(__dirname)
+    .filter((f) => f.endsWith(".e2e.ts"))
+    .filter((f) => filters.length === 0 || filters.some((x) => f.includes(basename(x))))
+    .sort();
+  for (const f of files) {
+    setCurrentFile(f);
+    await import(join(__dirname, f));
+  }
+  if (registeredCases.length === 0) {
+    console.error("No browser tests matched.");
+    process.exit(1);
+  }
+
+  const apiPort = await freePort();
+  const webPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  const appUrl = `http://127.0.0.1:${webPort}`;
+
+  let dev: DevServer | undefined;
+  let web: StaticServer | undefined;
+  let browser: import("playwright-core").Browser | undefined;
+  let failed = 0;
+  try {
+    if (!process.env.E2E_SKIP_BUILD) await buildWeb(OUT, apiUrl);
+    dev = await startDevServer({
+      DEVSERVER_PORT: String(apiPort),
+      DEVSERVER_TEST_MODE: "1",
+      DEV_OTP_CODE: OTP,
+      CORS_ORIGINS: appUrl,
+    });
+    web = await startStaticServer(OUT, webPort);
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    mkdirSync(RESULTS, { recursive: true });
+
+    const request: BackendControl["request"] = async (path, init = {}) => {
+      const res = await fetch(apiUrl + path, {
+        method: init.method ?? (init.body === undefined ? "GET" : "POST"),
+        headers: {
+          ...(init.body === undefined ? {} : { "Content-Type": "application/json" }),
+          ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
+        },
+        body: init.body === undefined ? undefined : JSON.stringify(init.body),
+      });
+      const text = await res.text();
+      let body: unknown = {};
+      try {
+        body = text ? JSON.parse(text) : {};
+      } catch {
+        body = {};
+      }
+      return { status: res.status, body };
+    };
+    const backend: BackendControl = {
+      request,
+      reset: async () => {
+        const r = await request("/__test/reset", { method: "POST" });
+        if (r.status !== 200) throw new Error(`backend reset answered ${r.status}`);
+      },
+      expireAccessTokens: async () => {
+        const r = await request("/__test/expire-access-tokens", { method: "POST" });
+        if (r.status !== 200) throw new Error(`token expiry answered ${r.status}`);
+      },
+    };
+
+    for (const c of registeredCases) {
+      const label = `${c.file} › ${c.name}`;
+      const started = Date.now();
+      await backend.reset();
+      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on("pageerror", (e) => pageErrors.push(e.message));
+      try {
+        await withTimeout(
+          c.fn({ page, context, browser, appUrl, apiUrl, otpCode: OTP, backend }),
+          CASE_TIMEOUT_MS,
+          label,
+        );
+        if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors.join(" | ")}`);
+        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+      } catch (e) {
+        failed++;
+        const shot = join(RESULTS, `${c.file}-${c.name}`.replace(/[^A-Za-z0-9_-]+/g, "_") + ".png");
+        await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
+        console.log(`  ✗ ${label}\n    ${(e as Error).stack ?? e}\n    screenshot: ${shot}`);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await web?.close().catch(() => undefined);
+    await dev?.stop().catch(() => undefined);
+  }
+  console.log(`\n${registeredCases.length - failed} passed, ${failed} failed`);
+  process.exit(failed ? 1 : 0);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

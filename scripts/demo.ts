@@ -1,0 +1,47 @@
+// npm run demo: the browser build against a development backend with its seed data, both on 127.0.0.1.
+import { join, resolve } from "node:path";
+import { PERSONA_PHONES } from "../devserver/seed";
+import { buildWeb, freePort, startDevServer } from "./processes";
+import { startStaticServer } from "./staticServer";
+
+const ROOT = resolve(__dirname, "..");
+
+async function main() {
+  const apiPort = Number(process.env.DEMO_API_PORT ?? (await freePort()));
+  const webPort = Number(process.env.DEMO_WEB_PORT ?? (await freePort()));
+  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  const appUrl = `http://127.0.0.1:${webPort}`;
+  const otp = process.env.DEV_OTP_CODE ?? "123456";
+  const out = join(ROOT, "dist");
+
+  await buildWeb(out, apiUrl);
+  const dev = await startDevServer({ DEVSERVER_PORT: String(apiPort), DEV_OTP_CODE: otp, CORS_ORIGINS: appUrl });
+  const web = await startStaticServer(out, webPort);
+
+  const local = (p: string) => p.replace(/^\+91/, "");
+  console.log(`
+Velmo Zorozod is running.
+  Open:     ${appUrl}
+  Backend:  ${apiUrl}
+Sign in with one of these mobile numbers (country India, +91) and the one-time code ${otp}
+(the sign-in screen also shows the code as a hint):
+  ${local(PERSONA_PHONES.approvedMember)}  a member whose family is approved
+  ${local(PERSONA_PHONES.pendingMember)}  a member whose family is pending
+  ${local(PERSONA_PHONES.villageAdmin)}  a village administrator
+  ${local(PERSONA_PHONES.unfinishedMember)}  a member who has not finished registration
+  ${local(PERSONA_PHONES.noAccount)}  a new number (registers a family)
+Press Ctrl-C to stop.`);
+
+  const stop = async () => {
+    await web.close();
+    await dev.stop();
+    process.exit(0);
+  };
+  process.on("SIGINT", stop);
+  process.on("SIGTERM", stop);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,92 @@
+import { execSync, spawn, type ChildProcess } from "node:child_process";
+import { createServer } from "node:net";
+
+/** A free loopback port, found by binding port 0 and letting it go. */
+export function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const s = createServer();
+    s.once("error", fail);
+    s.listen(0, "127.0.0.1", () => {
+      const addr = s.address();
+      const port = typeof addr === "object" && addr ? addr.port : 0;
+      s.close(() => ok(port));
+    });
+  });
+}
+
+export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}, cwd?: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, { stdio: "inherit", env: { ...process.env, ...env }, cwd });
+    child.once("error", fail);
+    child.once("exit", (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ${args.join(" ")} exited with ${code}`))));
+  });
+}
+
+/** Builds the browser export with the backend address baked in. */
+export function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string): Promise<void> {
+  return run(
+    "npx",
+    ["expo", "export", "--platform", "web", "--output-dir", outDir],
+    { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1" },
+    cwd,
+  );
+}
+
+export type DevServer = { apiUrl: string; child: ChildProcess; stop(): Promise<void> };
+
+/** Starts the development backend and waits for the line that reports its address. */
+export function startDevServer(env: NodeJS.ProcessEnv): Promise<DevServer> {
+  return new Promise((ok, fail) => {
+    const child = spawn("npx", ["tsx", "devserver/main.ts"], {
+      env: { ...process.env, ...env },
+      stdio: ["ignore", "pipe", "inherit"],
+    });
+    let buffer = "";
+    const timer = setTimeout(() => fail(new Error("development backend did not start within 30 s")), 30_000);
+    child.once("error", fail);
+    child.once("exit", (code) => fail(new Error(`development backend exited with ${code}`)));
+    child.stdout!.on("data", (chunk: Buffer) => {
+      buffer += chunk.toString();
+      const m = /DEVSERVER_READY (\S+)/.exec(buffer);
+      if (m) {
+        clearTimeout(timer);
+        child.stdout!.removeAllListeners("data");
+        child.stdout!.pipe(process.stdout);
+        ok({
+          apiUrl: m[1],
+          child,
+          stop: () =>
+            new Promise((done) => {
+              if (child.exitCode !== null) return done();
+              child.removeAllListeners("exit");
+              child.once("exit", () => done());
+              child.kill("SIGTERM");
+            }),
+        });
+      }
+    });
+  });
+}
+
+/** The Chromium to drive: CHROMIUM_PATH, else the first chromium on PATH. */
+export function findChromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    try {
+      const p = execSync(`command -v ${name}`, { stdio: ["ignore", "pipe", "ignore"] }).toString().trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined;
+}
+
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];

@@ -1,0 +1,73 @@
+import { Ionicons } from "@expo/vector-icons";
+import type { ReactNode } from "react";
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+
+import { VELMO_THEME } from "@/domain/theme";
+import { MobileFrame } from "@/ui/MobileFrame";
+
+export type BottomSheetProps = {
+  visible: boolean;
+  title: string;
+  /** Called by the close glyph and by the phone's back button; the dimmed backdrop never closes the sheet. */
+  onClose: () => void;
+  children?: ReactNode;
+  /** Prefix of the sheet's test ids: `<testID>-sheet`, `<testID>-close`, `<testID>-backdrop`. */
+  testID?: string;
+  closeLabel?: string;
+};
+
+/** The one bottom sheet of the app: slides up over a dimmed page, inside the 480-wide column. */
+export function BottomSheet({ visible, title, onClose, children, testID = "sheet", closeLabel = "Close" }: BottomSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      {/* A plain view: a tap on the dimmed area must not lose what the member was picking. */}
+      <View testID={`${testID}-backdrop`} style={styles.backdrop}>
+        <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.keyboard}>
+          <MobileFrame>
+            <View testID={`${testID}-sheet`} style={styles.sheet}>
+              <View style={styles.header}>
+                <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+                  {title}
+                </Text>
+                <Pressable
+                  testID={`${testID}-close`}
+                  accessibilityRole="button"
+                  accessibilityLabel={closeLabel}
+                  hitSlop={8}
+                  onPress={onClose}
+                  style={styles.close}
+                >
+                  <Ionicons name="close" size={22} color={VELMO_THEME.colors.text.secondary} />
+                </Pressable>
+              </View>
+              {children}
+            </View>
+          </MobileFrame>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: "flex-end", backgroundColor: "rgba(10,28,41,0.55)" },
+  keyboard: { width: "100%" },
+  sheet: {
+    backgroundColor: VELMO_THEME.colors.surface.card,
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    paddingHorizontal: 18,
+    paddingTop: 14,
+    paddingBottom: 28,
+  },
+  header: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
+  title: { flex: 1, fontSize: 17, fontWeight: "800", color: VELMO_THEME.colors.text.primary },
+  close: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: VELMO_THEME.colors.surface.subtle,
+  },
+});
