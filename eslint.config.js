@@ -18,6 +18,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // The request schemas (and zod with them) belong to the development backend and tests only.
+    files: ["**/*.ts", "**/*.tsx"],
+    ignores: ["devserver/**", "domain/schemas/**", "e2e/**", "scripts/**", "bench/**", "**/*.test.ts", "**/*.test.tsx"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            { group: ["zod", "zod/*", "@/domain/schemas", "@/domain/schemas/*", "**/domain/schemas", "**/domain/schemas/*"], message: "The app bundle must not carry zod or the request schemas." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Command-line tools and the development backend print to the terminal.
     files: ["devserver/**", "scripts/**", "e2e/**", "bench/**", "*.config.js"],
     rules: { "no-console": "off" },

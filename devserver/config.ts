@@ -13,7 +13,7 @@ export type DevConfig = {
   testMode: boolean;
 };
 
-export function readDevConfig(env: NodeJS.ProcessEnv = process.env): DevConfig {
+export function readDevConfig(env: Record<string, string | undefined> = process.env): DevConfig {
   const port = Number(env.DEVSERVER_PORT ?? "4010");
   const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? "900");
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
@@ -28,7 +28,7 @@ export function readDevConfig(env: NodeJS.ProcessEnv = process.env): DevConfig {
     accessTokenTtlSeconds: ttl,
     corsOrigins: (env.CORS_ORIGINS ?? "http://127.0.0.1:8081,http://localhost:8081")
       .split(",")
-      .map((s) => s.trim())
+      .map((s: string) => s.trim())
       .filter(Boolean),
     testMode: env.DEVSERVER_TEST_MODE === "1",
   };

@@ -125,6 +125,7 @@ export const FAMILY = {
   sawant: "fa4f83c2-e052-4454-96f7-181225defdf1",
   kadam: "71fc903e-2122-4ef6-a5f5-05fb85a0b681",
   gawde: "e006f584-7c9b-4607-934a-340d88c05f5f",
+  desai: "5b18a4f3-61e6-43d2-8aab-b034f2929fd4",
 } as const;
 
 export const MEMBER = {
@@ -171,6 +172,12 @@ export const SEED_FAMILIES: FamilyRow[] = [
     nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.raigad, nativeTalukaId: P.talukaAlibag, nativeVillageId: P.villageNagaon, nativeWadiId: null,
     currentCountry: "India", currentState: "Maharashtra", currentCity: "Alibag", verificationStatus: "APPROVED", createdAt: T0,
   },
+  // Saved by a registration that stopped half-way: the surname is still missing.
+  {
+    id: FAMILY.desai, familyCode: "VLM-6042", houseNameEn: "Desai Kutir", surname: "",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villagePawas, nativeWadiId: P.wadiPawasKhalchiwadi,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Thane", verificationStatus: "PENDING", createdAt: T0,
+  },
 ];
 
 export const SEED_MEMBERS: MemberRow[] = [
@@ -180,4 +187,5 @@ export const SEED_MEMBERS: MemberRow[] = [
   { id: MEMBER.kadamHead, familyId: FAMILY.kadam, userId: USER.pendingMember, fullNameEn: "Vijay Kadam", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "SALARIED", bloodGroup: "A_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.kadamMother, familyId: FAMILY.kadam, userId: null, fullNameEn: "Shobha Kadam", relationToHead: "MOTHER", gender: "FEMALE", maritalStatus: "WIDOWED", occupationType: "RETIRED", bloodGroup: "UNKNOWN", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.gawdeHead, familyId: FAMILY.gawde, userId: USER.villageAdmin, fullNameEn: "Anant Gawde", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "FARMER", bloodGroup: "O_NEG", isBloodDonor: true, createdAt: T0 },
+  { id: MEMBER.unfinishedSelf, familyId: FAMILY.desai, userId: USER.unfinishedMember, fullNameEn: "Meera Desai", fullNameMr: "मीरा देसाई", relationToHead: "HEAD", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "PROFESSIONAL", occupationDetails: { profession: "Doctor", practiceCity: "Thane" }, bloodGroup: "A_NEG", isBloodDonor: true, createdAt: T0 },
 ];

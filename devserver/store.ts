@@ -16,6 +16,7 @@ export type PlaceSuggestion = {
   parentId: string;
   level: PlaceRow["level"];
   nameEn: string;
+  nameMr?: string;
   suggestedByUserId: string;
   status: "PENDING";
   createdAt: string;

@@ -20,8 +20,8 @@ import {
 const firstTypeOf = (branch: FamilyBranch) =>
   FAMILY_RELATION_TYPES.find((code) => FAMILY_RELATION_LABELS[code].defaultBranch === branch);
 
-const enumerations = Object.entries(enums).filter((entry): entry is [string, readonly string[]] =>
-  Array.isArray(entry[1]),
+const enumerations = Object.entries(enums as Record<string, unknown>).filter(
+  (entry): entry is [string, readonly string[]] => Array.isArray(entry[1]),
 );
 
 describe("enumerations", () => {

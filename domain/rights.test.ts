@@ -1,11 +1,13 @@
 import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
 
+type User = { id?: string; role?: string; verificationStatus?: string } | null | undefined;
+
 const member = { id: "u-1", role: "MEMBER", verificationStatus: "PENDING" };
 const approved = { ...member, verificationStatus: "APPROVED" };
 const admin = { id: "u-9", role: "VILLAGE_ADMIN", verificationStatus: "PENDING" };
 
 describe("rights", () => {
-  it.each([
+  it.each<[string, User, boolean, boolean]>([
     ["no user", null, false, false],
     ["an undefined user", undefined, false, false],
     ["a pending member", member, false, false],
@@ -29,7 +31,7 @@ describe("rights", () => {
     expect(isVerifiedOrStaff(user)).toBe(verifiedOrStaff);
   });
 
-  it.each([
+  it.each<[string, User, string | null | undefined, boolean]>([
     ["the owner", approved, "u-1", true],
     ["a pending owner", member, "u-1", true],
     ["another member", approved, "u-2", false],

@@ -1,5 +1,1 @@
-import { Text } from "react-native";
-
-export default function Index() {
-  return <Text>Velmo Zorozod</Text>;
-}
+export { LoginScreen as default } from "@/features/auth/LoginScreen";

@@ -1,6 +1,8 @@
 import { execSync, spawn, type ChildProcess } from "node:child_process";
 import { createServer } from "node:net";
 
+export type Env = Record<string, string | undefined>;
+
 /** A free loopback port, found by binding port 0 and letting it go. */
 export function freePort(): Promise<number> {
   return new Promise((ok, fail) => {
@@ -14,7 +16,7 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function run(cmd: string, args: string[], env: NodeJS.ProcessEnv = {}, cwd?: string): Promise<void> {
+export function run(cmd: string, args: string[], env: Env = {}, cwd?: string): Promise<void> {
   return new Promise((ok, fail) => {
     const child = spawn(cmd, args, { stdio: "inherit", env: { ...process.env, ...env }, cwd });
     child.once("error", fail);
@@ -35,7 +37,7 @@ export function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string): Prom
 export type DevServer = { apiUrl: string; child: ChildProcess; stop(): Promise<void> };
 
 /** Starts the development backend and waits for the line that reports its address. */
-export function startDevServer(env: NodeJS.ProcessEnv): Promise<DevServer> {
+export function startDevServer(env: Env): Promise<DevServer> {
   return new Promise((ok, fail) => {
     const child = spawn("npx", ["tsx", "devserver/main.ts"], {
       env: { ...process.env, ...env },

@@ -1,6 +1,6 @@
 // Pieces shared by the three date and time fields: the trigger row, a column of items, the banner, the confirm button.
 import { Ionicons } from "@expo/vector-icons";
-import { useRef } from "react";
+import { useRef, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
@@ -125,7 +125,7 @@ export function ConfirmButton({ testID, title, onPress }: { testID: string; titl
   );
 }
 
-export function ColumnRow({ children }: { children: React.ReactNode }) {
+export function ColumnRow({ children }: { children: ReactNode }) {
   return <View style={styles.columnRow}>{children}</View>;
 }
 

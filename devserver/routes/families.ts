@@ -1,4 +1,229 @@
+import { randomInt, randomUUID } from "node:crypto";
 import type { Hono } from "hono";
+import type { LocationLevel } from "@/domain/enums";
+import { isStaff } from "@/domain/rights";
+import {
+  createFamilySchema,
+  joinFamilySchema,
+  updateMemberSchema,
+  updateMyFamilySchema,
+} from "@/domain/schemas";
+import { requireUser } from "../auth";
 import type { Ctx } from "../context";
+import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
+import type { FamilyRow, MemberRow, UserRow } from "../seed";
+import { nowIso, type Store } from "../store";
+import { readBody } from "../validate";
+import { familyView, memberView, ownMemberRow } from "../views";
 
-export function register(_api: Hono, _ctx: Ctx): void {}
+export const ALREADY_IN_FAMILY = "You already belong to a family.";
+export const NO_FAMILY_WITH_CODE = "No family found with this code.";
+export const NOT_IN_FAMILY = "You do not belong to a family yet.";
+
+const normalizeCode = (code: string) => code.trim().toUpperCase();
+
+/** "VLM-" and four digits, not yet held by any family. */
+export function newFamilyCode(store: Store): string {
+  const taken = new Set(store.families.map((f) => f.familyCode));
+  if (taken.size >= 9000) throw new ApiError(503, "No free family code is left.");
+  for (;;) {
+    const code = `VLM-${randomInt(1000, 10000)}`;
+    if (!taken.has(code)) return code;
+  }
+}
+
+type PlaceChain = {
+  nativeCountryId?: string;
+  nativeStateId?: string;
+  nativeDistrictId: string;
+  nativeTalukaId: string;
+  nativeVillageId: string;
+  nativeWadiId?: string | null;
+};
+
+/**
+ * Every native place must exist at its level and sit under the place chosen above it, so a family
+ * never keeps, say, a taluka of another district.
+ */
+export function checkPlaceChain(store: Store, chain: PlaceChain): void {
+  const steps: [LocationLevel, string | null | undefined][] = [
+    ["COUNTRY", chain.nativeCountryId],
+    ["STATE", chain.nativeStateId],
+    ["DISTRICT", chain.nativeDistrictId],
+    ["TALUKA", chain.nativeTalukaId],
+    ["VILLAGE", chain.nativeVillageId],
+    ["WADI", chain.nativeWadiId],
+  ];
+  let parent: { id: string; level: LocationLevel } | undefined;
+  for (const [level, id] of steps) {
+    if (!id) continue;
+    const place = store.places.find((p) => p.id === id);
+    const name = level.toLowerCase();
+    if (!place || place.level !== level) throw badRequest(`The chosen native ${name} was not found.`);
+    if (parent && place.parentId !== parent.id) {
+      throw badRequest(`The chosen native ${name} does not belong to the chosen ${parent.level.toLowerCase()}.`);
+    }
+    parent = { id: place.id, level };
+  }
+}
+
+/** Copies the keys the body holds; a key left out keeps the stored value, null clears it. */
+function mergeInto<T extends object>(row: T, patch: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(patch)) {
+    if (value !== undefined) (row as Record<string, unknown>)[key] = value;
+  }
+}
+
+/** The head of the household, or staff; without an own member only staff counts. */
+export function isHouseholdAdmin(user: UserRow, own: MemberRow | undefined): boolean {
+  return own?.relationToHead === "HEAD" || isStaff(user);
+}
+
+function userRow(store: Store, userId: string): UserRow {
+  const user = store.users.find((u) => u.id === userId);
+  if (!user) throw notFound("Account not found.");
+  return user;
+}
+
+function familyOf(store: Store, member: MemberRow): FamilyRow {
+  const family = store.families.find((f) => f.id === member.familyId);
+  if (!family) throw notFound("Family not found.");
+  return family;
+}
+
+/** A registration counts as complete once the household and the member carry what the form asks. */
+function profileComplete(family: FamilyRow, member: MemberRow): boolean {
+  return (
+    family.houseNameEn.trim() !== "" &&
+    family.surname.trim() !== "" &&
+    family.currentCity.trim().length >= 2 &&
+    member.fullNameEn.trim().length >= 2
+  );
+}
+
+export function register(api: Hono, ctx: Ctx): void {
+  api.post("/families", async (c) => {
+    const auth = await requireUser(c, ctx);
+    const store = ctx.store;
+    const user = userRow(store, auth.id);
+    if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
+    const body = await readBody(c, createFamilySchema);
+    checkPlaceChain(store, body);
+    const { headMember, ...familyKeys } = body;
+    const now = nowIso();
+    const family: FamilyRow = {
+      ...familyKeys,
+      nativeWadiId: familyKeys.nativeWadiId ?? null,
+      id: randomUUID(),
+      familyCode: newFamilyCode(store),
+      verificationStatus: "PENDING",
+      createdAt: now,
+    };
+    const head: MemberRow = {
+      ...headMember,
+      id: randomUUID(),
+      familyId: family.id,
+      userId: user.id,
+      relationToHead: "HEAD",
+      createdAt: now,
+    };
+    store.families.push(family);
+    store.members.push(head);
+    user.hasCompletedOnboarding = true;
+    return c.json(familyView(store, family), 201);
+  });
+
+  api.get("/families/lookup/:code", async (c) => {
+    await requireUser(c, ctx);
+    const store = ctx.store;
+    const code = normalizeCode(c.req.param("code"));
+    const family = store.families.find((f) => f.familyCode === code);
+    if (!family) throw notFound(NO_FAMILY_WITH_CODE);
+    const place = (id: string | null | undefined) => store.places.find((p) => p.id === id)?.nameEn ?? "";
+    return c.json({
+      id: family.id,
+      familyCode: family.familyCode,
+      houseNameEn: family.houseNameEn,
+      surname: family.surname,
+      nativeVillage: place(family.nativeVillageId),
+      nativeDistrict: place(family.nativeDistrictId),
+      claimableMembers: store.members
+        .filter((m) => m.familyId === family.id && !m.userId)
+        .map((m) => ({ id: m.id, fullNameEn: m.fullNameEn, relationToHead: m.relationToHead })),
+    });
+  });
+
+  api.post("/families/join", async (c) => {
+    const auth = await requireUser(c, ctx);
+    const store = ctx.store;
+    const user = userRow(store, auth.id);
+    if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
+    const body = await readBody(c, joinFamilySchema);
+    const family = store.families.find((f) => f.familyCode === normalizeCode(body.familyCode));
+    if (!family) throw notFound(NO_FAMILY_WITH_CODE);
+    if (body.memberIdToClaim && body.newMember) {
+      throw badRequest("Either claim a profile or add yourself as a new member, not both.");
+    }
+    let member: MemberRow;
+    if (body.memberIdToClaim) {
+      const claimed = store.members.find((m) => m.id === body.memberIdToClaim && m.familyId === family.id);
+      if (!claimed) throw notFound("This profile is not part of that family.");
+      if (claimed.userId) throw conflict("This profile already belongs to another account.");
+      claimed.userId = user.id;
+      member = claimed;
+    } else if (body.newMember) {
+      // The head is whoever registered the family; a newcomer may not make themselves its administrator.
+      if (body.newMember.relationToHead === "HEAD") throw forbidden("A joining member cannot be the family head.");
+      member = { ...body.newMember, id: randomUUID(), familyId: family.id, userId: user.id, createdAt: nowIso() };
+      store.members.push(member);
+    } else {
+      throw badRequest("Claim a profile or add yourself as a new member.");
+    }
+    user.hasCompletedOnboarding = true;
+    return c.json({ family: familyView(store, family), member: memberView(member) });
+  });
+
+  api.patch("/families/me", async (c) => {
+    const auth = await requireUser(c, ctx);
+    const store = ctx.store;
+    const own = ownMemberRow(store, auth.id);
+    if (!own) throw notFound(NOT_IN_FAMILY);
+    const family = familyOf(store, own);
+    const body = await readBody(c, updateMyFamilySchema);
+    checkPlaceChain(store, { ...family, ...definedOnly(body) });
+    mergeInto(family, body);
+    // An answer to "more details needed" goes back to the village admin's queue.
+    if (family.verificationStatus === "INFO_REQUESTED") family.verificationStatus = "PENDING";
+    return c.json(familyView(store, family));
+  });
+
+  api.patch("/members/:id", async (c) => {
+    const auth = await requireUser(c, ctx);
+    const store = ctx.store;
+    const user = userRow(store, auth.id);
+    const own = ownMemberRow(store, user.id);
+    if (!own) throw forbidden(NOT_IN_FAMILY);
+    const target = store.members.find((m) => m.id === c.req.param("id"));
+    if (!target) throw notFound("Member not found.");
+    if (target.familyId !== own.familyId) throw forbidden("You can only edit members of your own family.");
+    const admin = isHouseholdAdmin(user, own);
+    const isOwnRow = target.id === own.id;
+    const isManagedProfile = !target.userId;
+    if (!isOwnRow && !isManagedProfile && !admin) {
+      throw forbidden("Only the family head can edit another member's profile.");
+    }
+    const body = await readBody(c, updateMemberSchema);
+    if (body.relationToHead === "HEAD" && target.relationToHead !== "HEAD" && !admin) {
+      throw forbidden("Only the family head can name a new head.");
+    }
+    mergeInto(target, body);
+    if (isOwnRow && !user.hasCompletedOnboarding && profileComplete(familyOf(store, own), target)) {
+      user.hasCompletedOnboarding = true;
+    }
+    return c.json(memberView(target));
+  });
+}
+
+function definedOnly<T extends Record<string, unknown>>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}

@@ -10,14 +10,46 @@ export const phoneE164Schema = z
   .trim()
   .regex(/^\+[1-9]\d{7,14}$/, PHONE_E164_MESSAGE);
 
-/** Trimmed text whose trimmed length lies in [min, max] (UTF-16 code units, as `String#length`). */
-export const trimmed = (min: number, max: number) => z.string().trim().min(min).max(max);
+/**
+ * Length limits in UTF-16 code units (`String#length`, so a Devanagari letter counts one). zod's own
+ * `.min`/`.max` count code points here, which would let a text of emoji through at twice the limit.
+ * The issues are zod's own kinds, so the wording stays the standard one.
+ */
+export function unitLength(min: number, max = Infinity) {
+  return (ctx: z.core.ParsePayload<string>) => {
+    const length = ctx.value.length;
+    if (length < min) {
+      ctx.issues.push({
+        code: "too_small",
+        origin: "string",
+        minimum: min,
+        inclusive: true,
+        input: ctx.value,
+      });
+    }
+    if (length > max) {
+      ctx.issues.push({
+        code: "too_big",
+        origin: "string",
+        maximum: max,
+        inclusive: true,
+        input: ctx.value,
+      });
+    }
+  };
+}
+
+/** Trimmed text whose trimmed length lies in [min, max]. */
+export const trimmed = (min: number, max: number) => z.string().trim().check(unitLength(min, max));
 
 /** Trimmed text with an upper limit alone: blanks only give "". */
-export const trimmedAtMost = (max: number) => z.string().trim().max(max);
+export const trimmedAtMost = (max: number) => z.string().trim().check(unitLength(0, max));
 
 /** Text kept exactly as sent, with an upper limit. */
-export const plainAtMost = (max: number) => z.string().max(max);
+export const plainAtMost = (max: number) => z.string().check(unitLength(0, max));
+
+/** Text kept exactly as sent, with a lower limit alone. */
+export const plainAtLeast = (min: number) => z.string().check(unitLength(min));
 
 /** Any well-formed 8-4-4-4-12 hex id; version and variant bits are not checked. */
 export const uuid = () => z.guid();
@@ -36,6 +68,7 @@ export const wholeNumber = (min: number, max: number) => z.number().int().min(mi
 export const freeRecord = () => z.record(z.string(), z.unknown());
 
 /** The rule, or exactly "" (used to clear a stored value). */
-export const orEmpty = <T extends z.ZodType<string, string>>(rule: T) => z.union([z.literal(""), rule]);
+export const orEmpty = <T extends z.ZodType<string, string>>(rule: T) =>
+  z.union([z.literal(""), rule]);
 
 export const email = () => z.email();

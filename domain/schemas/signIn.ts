@@ -2,7 +2,7 @@ import * as z from "zod";
 
 import { LANGUAGES } from "@/domain/enums";
 
-import { phoneE164Schema, trimmed } from "./rules";
+import { phoneE164Schema, plainAtLeast, trimmed } from "./rules";
 
 export const devOtpRequestSchema = z.object({
   phone: phoneE164Schema,
@@ -15,10 +15,10 @@ export const devOtpVerifySchema = z.object({
 });
 
 export const firebaseAuthSchema = z.object({
-  idToken: z.string().min(10),
+  idToken: plainAtLeast(10),
   preferredLang: z.enum(LANGUAGES).optional(),
 });
 
 export const refreshTokenSchema = z.object({
-  refreshToken: z.string().min(10),
+  refreshToken: plainAtLeast(10),
 });

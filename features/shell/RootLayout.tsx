@@ -1,0 +1,62 @@
+import { Stack } from "expo-router";
+import { StatusBar } from "expo-status-bar";
+import { StyleSheet, View } from "react-native";
+import { useSafeAreaInsets } from "react-native-safe-area-context";
+import { VELMO_THEME } from "@/domain/theme";
+import { AppProvider } from "@/session/AppProvider";
+import { ScreenAndDeviceTelemetryTracker } from "@/session/ScreenAndDeviceTelemetryTracker";
+
+const C = VELMO_THEME.colors;
+
+/** The root stack in its order; a title means the page shows a header with it. */
+export const ROOT_STACK: readonly { name: string; title?: string }[] = [
+  { name: "index" },
+  { name: "onboarding", title: "Family Registration" },
+  { name: "(tabs)" },
+  { name: "features", title: "All Community Features" },
+  { name: "services", title: "Community Services" },
+  { name: "jobs", title: "Jobs & Referrals" },
+  { name: "businesses", title: "Businesses & B2B" },
+  { name: "mandals", title: "Village & City Mandals" },
+  { name: "events", title: "Events & Shared Albums" },
+  { name: "blood", title: "Blood Donors SOS" },
+  { name: "event/[id]", title: "Event & Shared Album" },
+  { name: "network/[familyId]", title: "Family Network Tree" },
+  { name: "mandal/[id]", title: "Mandal Chapter" },
+  { name: "matrimony", title: "Velmo Matrimony" },
+  { name: "mentorship", title: "Education & Mentorship" },
+  { name: "notifications", title: "Notifications" },
+];
+
+// Phones draw edge to edge: the strip under the status bar is painted navy so the light content stays readable.
+function StatusBarBackdrop() {
+  const insets = useSafeAreaInsets();
+  return <View pointerEvents="none" style={[styles.statusBackdrop, { height: insets.top }]} />;
+}
+
+export function RootLayout() {
+  return (
+    <AppProvider>
+      <ScreenAndDeviceTelemetryTracker />
+      <StatusBar style="light" />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          headerStyle: { backgroundColor: C.navy[700] },
+          headerTintColor: C.text.inverse,
+          headerTitleStyle: { color: C.text.inverse },
+          contentStyle: { backgroundColor: C.surface.background },
+        }}
+      >
+        {ROOT_STACK.map(({ name, title }) => (
+          <Stack.Screen key={name} name={name} options={title ? { headerShown: true, title } : undefined} />
+        ))}
+      </Stack>
+      <StatusBarBackdrop />
+    </AppProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  statusBackdrop: { position: "absolute", top: 0, left: 0, right: 0, backgroundColor: C.navy[700] },
+});

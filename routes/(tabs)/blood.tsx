@@ -1,0 +1,1 @@
+export { BloodTab as default } from "@/features/blood/BloodTab";

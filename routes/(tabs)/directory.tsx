@@ -1,0 +1,1 @@
+export { DirectoryTab as default } from "@/features/directory/DirectoryTab";

@@ -1,0 +1,1 @@
+export { FamilyTab as default } from "@/features/family/FamilyTab";

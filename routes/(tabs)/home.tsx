@@ -1,0 +1,1 @@
+export { HomeTab as default } from "@/features/feed/HomeTab";

@@ -1,0 +1,1 @@
+export { HubTab as default } from "@/features/launcher/HubTab";

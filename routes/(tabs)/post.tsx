@@ -1,0 +1,1 @@
+export { AddPostTab as default } from "@/features/feed/AddPostTab";

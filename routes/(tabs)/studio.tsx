@@ -1,0 +1,1 @@
+export { StudioTab as default } from "@/studio/StudioTab";

@@ -1,0 +1,1 @@
+export { StandaloneBloodScreen as default } from "@/features/blood/StandaloneBloodScreen";

@@ -1,0 +1,1 @@
+export { EventAlbumScreen as default } from "@/features/events/EventAlbumScreen";

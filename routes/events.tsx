@@ -1,0 +1,1 @@
+export { StandaloneEventsScreen as default } from "@/features/events/StandaloneEventsScreen";

@@ -1,0 +1,1 @@
+export { MandalDetailScreen as default } from "@/features/hub/MandalDetailScreen";

@@ -1,0 +1,1 @@
+export { MandalsScreen as default } from "@/features/hub/MandalsScreen";

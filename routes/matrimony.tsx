@@ -1,0 +1,1 @@
+export { MatrimonyScreen as default } from "@/features/matrimony/MatrimonyScreen";

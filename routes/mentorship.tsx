@@ -1,0 +1,1 @@
+export { MentorshipScreen as default } from "@/features/mentorship/MentorshipScreen";

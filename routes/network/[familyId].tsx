@@ -1,0 +1,1 @@
+export { FamilyNetworkScreen as default } from "@/features/network/FamilyNetworkScreen";

@@ -1,0 +1,80 @@
+import { setMobileToken, setSessionExpiredListener } from "@/client/apiFetch";
+import { mobileApi } from "@/client/mobileApi";
+import { sessionStorage } from "@/client/sessionStorage";
+import type { Language } from "@/domain/enums";
+import type { SessionUser } from "@/domain/records";
+
+/** Where the restore writes what it learns; null once no provider is shown to take it. */
+export type RestoreSink = {
+  setLang(lang: Language): void;
+  setUser(user: SessionUser | null): void;
+};
+
+export function asLanguage(value: unknown): Language | null {
+  return value === "en" || value === "mr" ? value : null;
+}
+
+/**
+ * fetch rejects (TypeError) when no answer came back at all; every answer the backend gives, a refusal
+ * included, comes out of apiFetch as a plain Error with the server's message.
+ */
+export function isNoAnswer(err: unknown): boolean {
+  return err instanceof TypeError;
+}
+
+/**
+ * Start-up restore: stored language, then the stored session. `sink` is read at each step, so a provider that
+ * went away in the meantime gets nothing, while the token and store steps still run to their end.
+ */
+export async function restoreSession(sink: () => RestoreSink | null): Promise<void> {
+  setSessionExpiredListener(() => sink()?.setUser(null));
+
+  let stored: { lang: Language | null; accessToken: string | null; refreshToken: string | null };
+  try {
+    const [lang, tokens] = await Promise.all([sessionStorage.loadLang(), sessionStorage.loadTokens()]);
+    stored = { lang, ...tokens };
+  } catch {
+    return;
+  }
+
+  if (stored.lang) sink()?.setLang(stored.lang);
+  const { accessToken, refreshToken } = stored;
+  if (!accessToken && !refreshToken) return;
+
+  const signIn = (user: SessionUser) => {
+    sink()?.setUser(user);
+    // The user's language holds for this run only; the stored choice stays as it was.
+    const lang = asLanguage(user.preferredLang);
+    if (lang) sink()?.setLang(lang);
+  };
+
+  if (accessToken) {
+    setMobileToken(accessToken);
+    try {
+      signIn(await mobileApi.getMe());
+      return;
+    } catch {
+      // fall through to the renewal below
+    }
+  }
+
+  if (!refreshToken) return;
+
+  try {
+    const renewed = await mobileApi.refreshAccessToken(refreshToken);
+    const next = renewed?.accessToken;
+    if (typeof next !== "string" || next === "") throw new Error("The renewal gave no access token.");
+    setMobileToken(next);
+    await sessionStorage.saveAccessToken(next);
+    signIn(await mobileApi.getMe());
+  } catch (err) {
+    setMobileToken(null);
+    // A phone without a connection keeps its session for the next start; only a backend refusal ends it.
+    if (isNoAnswer(err)) return;
+    try {
+      await sessionStorage.clearTokens();
+    } catch {
+      // nothing more to undo; booting still ends
+    }
+  }
+}
