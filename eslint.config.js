@@ -5,7 +5,7 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "bench/floor/*", "bench/out/*"],
+    ignores: ["dist/*", "dist-e2e/*", "test-results/*", "node_modules/*", ".expo/*", "bench/floor/*", "bench/out/*"],
   },
   {
     rules: {
@@ -31,6 +31,11 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Tests set up module mocks before loading the module under test.
+    files: ["**/*.test.ts", "**/*.test.tsx", "jest.setup.js"],
+    rules: { "@typescript-eslint/no-require-imports": "off", "import/first": "off" },
   },
   {
     // Command-line tools and the development backend print to the terminal.

@@ -21,7 +21,7 @@ export interface LocationNode {
 }
 
 /** Occupation fields of a member; the keys depend on its occupation type. */
-export type OccupationDetails = Record<string, string>;
+export type OccupationDetails = Record<string, unknown>;
 
 export interface MemberPrivacy {
   /** Absent counts as "VERIFIED_ALL". */

@@ -217,10 +217,15 @@ describe("start-up restore without a connection (the stored session is kept)", (
   });
 });
 
-test("nothing reaches a sink that is gone, while the store steps still run to their end", async () => {
-  storeSession(mockWorld, { access: "A-expired", refresh: "R-revoked", lang: "mr" });
+test("a provider gone during the restore gets nothing, while the store steps still run to their end", async () => {
+  mockWorld.backend.refreshTokens.set("R1", memberUser());
+  storeSession(mockWorld, { access: "A-expired", refresh: "R1", lang: "mr" });
   const writes: unknown[] = [];
-  await restoreSession(() => null);
+  let current: RestoreSink | null = { setLang: (l) => writes.push(l), setUser: (u) => writes.push(u) };
+  const run = restoreSession(() => current);
+  current = null;
+  await run;
   expect(writes).toEqual([]);
-  expect(stored()).toMatchObject({ access: null, refresh: null, lang: "mr" });
+  // the renewal still stored its new token, as it would for a shown provider
+  expect(stored()).toMatchObject({ access: "access-renewed-1", refresh: "R1", lang: "mr" });
 });

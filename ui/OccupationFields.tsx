@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 import { Ionicons } from "@expo/vector-icons";
 
 import type { OccupationType } from "@/domain/enums";
+import type { OccupationDetails } from "@/domain/records";
 import { VELMO_THEME } from "@/domain/theme";
 
 const { colors } = VELMO_THEME;
 
 /** The member's free record of occupation fields: texts, flags and lists under keys chosen by the type. */
-export type OccupationDetailsRecord = Record<string, unknown>;
+export type OccupationDetailsRecord = OccupationDetails;
 
 export type OccupationFieldKind = "text" | "flag" | "list";
 export type OccupationField = { key: string; kind: OccupationFieldKind; text: string };

@@ -1,0 +1,12 @@
+// The floor has no node_modules of its own: it resolves everything from the repository root's.
+const path = require("node:path");
+const { getDefaultConfig } = require("expo/metro-config");
+
+const projectRoot = __dirname;
+const repoRoot = path.resolve(projectRoot, "../..");
+
+const config = getDefaultConfig(projectRoot);
+config.watchFolders = [path.join(repoRoot, "node_modules")];
+config.resolver.nodeModulesPaths = [path.join(projectRoot, "node_modules"), path.join(repoRoot, "node_modules")];
+
+module.exports = config;

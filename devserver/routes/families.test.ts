@@ -1,0 +1,346 @@
+import { createApp } from "../app";
+import { issueAccessToken } from "../auth";
+import type { DevConfig } from "../config";
+import { FAMILY, MEMBER, PLACE, USER, type UserRow } from "../seed";
+import { newFamilyCode } from "./families";
+
+const CONFIG: DevConfig = {
+  host: "127.0.0.1",
+  port: 0,
+  devMode: true,
+  otpCode: "123456",
+  accessTokenTtlSeconds: 900,
+  corsOrigins: [],
+  testMode: true,
+};
+
+function setup() {
+  const { app, ctx } = createApp(CONFIG);
+  const tokenFor = (userId: string) => issueAccessToken(ctx, userId);
+  /** A signed-in account that belongs to no family yet. */
+  const newcomer = (n = 1) => {
+    const user: UserRow = {
+      id: `00000000-0000-4000-8000-00000000000${n}`,
+      phoneE164: `+91990000000${n}`,
+      role: "MEMBER",
+      verificationStatus: "PENDING",
+      hasCompletedOnboarding: false,
+      preferredLang: "en",
+      createdAt: "2026-02-01T00:00:00.000Z",
+    };
+    ctx.store.users.push(user);
+    return { user, token: tokenFor(user.id) };
+  };
+  const call = async (method: string, path: string, token?: string, body?: unknown) => {
+    const res = await app.request(`/api/v1${path}`, {
+      method,
+      headers: {
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...(body !== undefined ? { "Content-Type": "application/json" } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return { status: res.status, body: (await res.json()) as any };
+  };
+  return { ctx, tokenFor, newcomer, call };
+}
+
+const createBody = (over: Record<string, unknown> = {}) => ({
+  houseNameEn: "Tawde House",
+  surname: "Tawde",
+  nativeCountryId: PLACE.india,
+  nativeStateId: PLACE.maharashtra,
+  nativeDistrictId: PLACE.ratnagiri,
+  nativeTalukaId: PLACE.talukaRatnagiri,
+  nativeVillageId: PLACE.villagePawas,
+  nativeWadiId: null,
+  currentCity: "Ratnagiri",
+  headMember: { fullNameEn: "Ramesh Tawde", gender: "MALE", occupationType: "FARMER" },
+  ...over,
+});
+
+const newMember = (over: Record<string, unknown> = {}) => ({
+  fullNameEn: "Kiran Sawant",
+  relationToHead: "DAUGHTER",
+  gender: "FEMALE",
+  occupationType: "STUDENT",
+  ...over,
+});
+
+describe("creating a family", () => {
+  test("the caller becomes the head of a pending family with a fresh code", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    // A user id in the body must not decide whose family it is.
+    const res = await call("POST", "/families", token, {
+      ...createBody(),
+      headMember: { ...createBody().headMember, userId: USER.approvedMember },
+    });
+    expect(res.status).toBe(201);
+    expect(res.body.familyCode).toMatch(/^VLM-\d{4}$/);
+    expect(res.body.verificationStatus).toBe("PENDING");
+    expect(res.body.currentCountry).toBe("India");
+    const head = ctx.store.members.find((m) => m.familyId === res.body.id);
+    expect(head).toMatchObject({ userId: user.id, relationToHead: "HEAD", fullNameEn: "Ramesh Tawde" });
+    expect(ctx.store.members.filter((m) => m.userId === USER.approvedMember)).toHaveLength(1);
+    expect(user.hasCompletedOnboarding).toBe(true);
+  });
+
+  test("a code is never handed out twice", () => {
+    const { ctx } = setup();
+    const taken = new Set(ctx.store.families.map((f) => f.familyCode));
+    // Leave exactly one code free: the generator must find it.
+    for (let n = 1000; n < 10000; n++) {
+      const code = `VLM-${n}`;
+      if (code !== "VLM-7777" && !taken.has(code)) {
+        ctx.store.families.push({ ...ctx.store.families[0], id: `f-${n}`, familyCode: code });
+      }
+    }
+    expect(newFamilyCode(ctx.store)).toBe("VLM-7777");
+  });
+
+  test.each([
+    ["a taluka of another district", { nativeTalukaId: PLACE.talukaMalvan }, "taluka"],
+    ["a village of another taluka", { nativeVillageId: PLACE.villageJaitapur }, "village"],
+    ["a wadi of another village", { nativeWadiId: PLACE.wadiTarkarliDandi }, "wadi"],
+    ["a district given as the village", { nativeVillageId: PLACE.ratnagiri }, "village"],
+  ])("refuses %s", async (_name, over, word) => {
+    const { ctx, newcomer, call } = setup();
+    const { token } = newcomer();
+    const before = ctx.store.families.length;
+    const res = await call("POST", "/families", token, createBody(over));
+    expect(res.status).toBe(400);
+    expect(res.body.message).toContain(word);
+    expect(ctx.store.families).toHaveLength(before);
+  });
+
+  test("a refused body answers the field errors", async () => {
+    const { newcomer, call } = setup();
+    const { token } = newcomer();
+    const res = await call("POST", "/families", token, createBody({ currentCity: "M" }));
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe("Invalid request payload");
+    expect(Object.keys(res.body.details.fieldErrors)).toEqual(["currentCity"]);
+  });
+});
+
+describe("lookup by code", () => {
+  test("gives the names and only the profiles without an account", async () => {
+    const { newcomer, call } = setup();
+    const { token } = newcomer();
+    const res = await call("GET", `/families/lookup/${encodeURIComponent("VLM-4821")}`, token);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      houseNameEn: "Sawant Sadan",
+      surname: "Sawant",
+      nativeVillage: "Pawas",
+      nativeDistrict: "Ratnagiri",
+    });
+    expect(res.body.claimableMembers).toEqual([
+      { id: MEMBER.sawantWife, fullNameEn: "Sunita Sawant", relationToHead: "SPOUSE" },
+      { id: MEMBER.sawantSon, fullNameEn: "Rohan Sawant", relationToHead: "SON" },
+    ]);
+  });
+
+  test("an unknown code answers a message", async () => {
+    const { newcomer, call } = setup();
+    const res = await call("GET", "/families/lookup/VLM-0000", newcomer().token);
+    expect(res.status).toBe(404);
+    expect(res.body.message).toBe("No family found with this code.");
+  });
+});
+
+describe("joining a family", () => {
+  test("as a new member, with the code typed loosely", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    const res = await call("POST", "/families/join", token, { familyCode: " vlm-4821 ", newMember: newMember() });
+    expect(res.status).toBe(200);
+    const row = ctx.store.members.find((m) => m.userId === user.id);
+    expect(row).toMatchObject({ familyId: FAMILY.sawant, relationToHead: "DAUGHTER", maritalStatus: "SINGLE" });
+    expect(user.hasCompletedOnboarding).toBe(true);
+  });
+
+  test("by claiming a managed profile of that family", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.sawantSon });
+    expect(res.status).toBe(200);
+    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantSon)?.userId).toBe(user.id);
+    expect(user.hasCompletedOnboarding).toBe(true);
+  });
+});
+
+describe("rights the backend refuses", () => {
+  test("without a token nothing is written", async () => {
+    const { call } = setup();
+    const res = await call("POST", "/families", undefined, createBody());
+    expect(res.status).toBe(401);
+  });
+
+  test("a member of a family cannot create another", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const before = ctx.store.families.length;
+    const res = await call("POST", "/families", tokenFor(USER.approvedMember), createBody());
+    expect(res.status).toBe(409);
+    expect(res.body.message).toBe("You already belong to a family.");
+    expect(ctx.store.families).toHaveLength(before);
+  });
+
+  test("a member of a family cannot join another", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const res = await call("POST", "/families/join", tokenFor(USER.approvedMember), {
+      familyCode: "VLM-3307",
+      memberIdToClaim: MEMBER.kadamMother,
+    });
+    expect(res.status).toBe(409);
+    expect(res.body.message).toBe("You already belong to a family.");
+    expect(ctx.store.members.find((m) => m.id === MEMBER.kadamMother)?.userId).toBeNull();
+  });
+
+  test("a claim must name a profile of the family whose code was given", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.kadamMother });
+    expect(res.status).toBe(404);
+    expect(res.body.message).toBe("This profile is not part of that family.");
+    expect(ctx.store.members.some((m) => m.userId === user.id)).toBe(false);
+    expect(user.hasCompletedOnboarding).toBe(false);
+  });
+
+  test("a profile that has an account cannot be claimed", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { token } = newcomer();
+    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.sawantHead });
+    expect(res.status).toBe(409);
+    expect(res.body.message).toBe("This profile already belongs to another account.");
+    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantHead)?.userId).toBe(USER.approvedMember);
+  });
+
+  test("a newcomer cannot join as the family head", async () => {
+    const { newcomer, call } = setup();
+    const res = await call("POST", "/families/join", newcomer().token, {
+      familyCode: "VLM-4821",
+      newMember: newMember({ relationToHead: "HEAD" }),
+    });
+    expect(res.status).toBe(403);
+    expect(res.body.message).toBe("A joining member cannot be the family head.");
+  });
+
+  test("a join names a profile or a new member", async () => {
+    const { newcomer, call } = setup();
+    const res = await call("POST", "/families/join", newcomer().token, { familyCode: "VLM-4821" });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe("Claim a profile or add yourself as a new member.");
+  });
+
+  test("a member update must name a member of the caller's own family", async () => {
+    const { ctx, tokenFor, call } = setup();
+    // Even the head of another family, and a managed profile there, stay out of reach.
+    const res = await call("PATCH", `/members/${MEMBER.kadamMother}`, tokenFor(USER.approvedMember), {
+      fullNameEn: "Someone Else",
+    });
+    expect(res.status).toBe(403);
+    expect(res.body.message).toBe("You can only edit members of your own family.");
+    expect(ctx.store.members.find((m) => m.id === MEMBER.kadamMother)?.fullNameEn).toBe("Shobha Kadam");
+  });
+
+  test("an ordinary member cannot edit another member who has an own login", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { token } = newcomer();
+    await call("POST", "/families/join", token, { familyCode: "VLM-4821", newMember: newMember() });
+    const res = await call("PATCH", `/members/${MEMBER.sawantHead}`, token, { phone: "" });
+    expect(res.status).toBe(403);
+    expect(res.body.message).toBe("Only the family head can edit another member's profile.");
+    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantHead)?.phone).toBe("+919800000001");
+  });
+
+  test("an ordinary member cannot make themselves the head", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    await call("POST", "/families/join", token, { familyCode: "VLM-4821", newMember: newMember() });
+    const own = ctx.store.members.find((m) => m.userId === user.id)!;
+    const res = await call("PATCH", `/members/${own.id}`, token, { relationToHead: "HEAD" });
+    expect(res.status).toBe(403);
+    expect(own.relationToHead).toBe("DAUGHTER");
+  });
+
+  test("a caller without a family cannot update one", async () => {
+    const { newcomer, call } = setup();
+    const res = await call("PATCH", "/families/me", newcomer().token, { surname: "Patil" });
+    expect(res.status).toBe(404);
+    expect(res.body.message).toBe("You do not belong to a family yet.");
+  });
+});
+
+describe("member updates allowed", () => {
+  test.each([
+    ["the head edits a member with an own login", "head", "joined"],
+    ["a member edits their own row", "joined", "joined"],
+    ["a member edits a managed profile of the family", "joined", "managed"],
+  ])("%s", async (_name, who, whom) => {
+    const { ctx, tokenFor, newcomer, call } = setup();
+    const joined = newcomer();
+    await call("POST", "/families/join", joined.token, { familyCode: "VLM-4821", newMember: newMember() });
+    const joinedRow = ctx.store.members.find((m) => m.userId === joined.user.id)!;
+    const token = who === "head" ? tokenFor(USER.approvedMember) : joined.token;
+    const targetId = whom === "joined" ? joinedRow.id : MEMBER.sawantSon;
+    const res = await call("PATCH", `/members/${targetId}`, token, { fullNameEn: "Renamed Person" });
+    expect(res.status).toBe(200);
+    expect(ctx.store.members.find((m) => m.id === targetId)?.fullNameEn).toBe("Renamed Person");
+  });
+
+  test("merges the keys sent, and keeps the row in its family whatever the body says", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const res = await call("PATCH", `/members/${MEMBER.sawantHead}`, tokenFor(USER.approvedMember), {
+      gender: "MALE",
+      familyId: FAMILY.kadam,
+      userId: USER.pendingMember,
+    });
+    expect(res.status).toBe(200);
+    const row = ctx.store.members.find((m) => m.id === MEMBER.sawantHead)!;
+    // Keys left out keep their values: no default fills them in.
+    expect(row).toMatchObject({ familyId: FAMILY.sawant, userId: USER.approvedMember, bloodGroup: "B_POS", isBloodDonor: true, maritalStatus: "MARRIED" });
+  });
+});
+
+describe("completing a saved registration", () => {
+  test("onboarding completes once the family and the member carry what was missing", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const token = tokenFor(USER.unfinishedMember);
+    const user = ctx.store.users.find((u) => u.id === USER.unfinishedMember)!;
+
+    // The member update alone does not complete it while the surname is still missing.
+    await call("PATCH", `/members/${MEMBER.unfinishedSelf}`, token, { fullNameEn: "Meera Desai" });
+    expect(user.hasCompletedOnboarding).toBe(false);
+
+    const fam = await call("PATCH", "/families/me", token, {
+      surname: "Desai",
+      nativeDistrictId: PLACE.sindhudurg,
+      nativeTalukaId: PLACE.talukaKudal,
+      nativeVillageId: PLACE.villageHedul,
+      nativeWadiId: null,
+    });
+    expect(fam.status).toBe(200);
+    expect(fam.body).toMatchObject({ surname: "Desai", houseNameEn: "Desai Kutir", nativeVillage: { nameEn: "Hedul" }, nativeWadiId: null });
+    const member = await call("PATCH", `/members/${MEMBER.unfinishedSelf}`, token, { gender: "FEMALE", fullNameEn: "Meera Desai" });
+    expect(member.status).toBe(200);
+    expect(user.hasCompletedOnboarding).toBe(true);
+  });
+
+  test("a family update that leaves a taluka under the wrong district is refused", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const res = await call("PATCH", "/families/me", tokenFor(USER.unfinishedMember), { nativeDistrictId: PLACE.raigad });
+    expect(res.status).toBe(400);
+    expect(ctx.store.families.find((f) => f.id === FAMILY.desai)?.nativeDistrictId).toBe(PLACE.ratnagiri);
+  });
+
+  test("an answer to a request for more details goes back to pending", async () => {
+    const { ctx, tokenFor, call } = setup();
+    const family = ctx.store.families.find((f) => f.id === FAMILY.kadam)!;
+    family.verificationStatus = "INFO_REQUESTED";
+    const res = await call("PATCH", "/families/me", tokenFor(USER.pendingMember), { referenceNote: "Cousin of Anant Gawde" });
+    expect(res.status).toBe(200);
+    expect(family).toMatchObject({ verificationStatus: "PENDING", referenceNote: "Cousin of Anant Gawde" });
+  });
+});

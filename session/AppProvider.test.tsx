@@ -1,0 +1,252 @@
+import type { ReactNode } from "react";
+import { installFetch } from "@/client/testing/fakeFetch";
+import type { AppContextValue } from "@/session/AppProvider";
+import {
+  ACCESS_KEY,
+  createWorld,
+  LANG_KEY,
+  memberUser,
+  REFRESH_KEY,
+  storeSession,
+  type World,
+} from "@/session/testing/sessionWorld";
+
+let mockWorld: World;
+jest.mock("@/client/tokenVault", () => ({
+  tokenVault: {
+    getItem: (k: string) => mockWorld.vault.getItem(k),
+    setItem: (k: string, v: string) => mockWorld.vault.setItem(k, v),
+    removeItem: (k: string) => mockWorld.vault.removeItem(k),
+  },
+}));
+jest.mock("@react-native-async-storage/async-storage", () => ({
+  __esModule: true,
+  default: {
+    getItem: (k: string) => mockWorld.plain.getItem(k),
+    setItem: (k: string, v: string) => mockWorld.plain.setItem(k, v),
+    removeItem: (k: string) => mockWorld.plain.removeItem(k),
+  },
+}));
+
+// The restore runs once per module load, as once per app run: every case loads the app's modules afresh.
+type Loaded = {
+  React: typeof import("react");
+  rntl: typeof import("@testing-library/react-native/pure");
+  session: typeof import("@/session/AppProvider");
+  client: typeof import("@/client/apiFetch");
+};
+function loadFresh(): Loaded {
+  let loaded!: Loaded;
+  jest.isolateModules(() => {
+    loaded = {
+      React: require("react"),
+      rntl: require("@testing-library/react-native/pure"),
+      session: require("@/session/AppProvider"),
+      client: require("@/client/apiFetch"),
+    };
+  });
+  cleanups.push(() => loaded.rntl.cleanup());
+  return loaded;
+}
+const cleanups: (() => unknown)[] = [];
+
+/** Renders the provider and hands back a live view of its context. */
+async function mount(opts: { strict?: boolean } = {}) {
+  const app = loadFresh();
+  const { React, rntl, session } = app;
+  const view: { ctx: AppContextValue | null; renders: number } = { ctx: null, renders: 0 };
+  function Probe() {
+    view.ctx = session.useApp();
+    view.renders += 1;
+    return null;
+  }
+  const tree: ReactNode = React.createElement(session.AppProvider, null, React.createElement(Probe));
+  const rendered = await rntl.render(opts.strict ? React.createElement(React.StrictMode, null, tree) : tree);
+  const ctx = () => view.ctx!;
+  const settled = () => rntl.waitFor(() => expect(ctx().booting).toBe(false));
+  const act = (fn: () => Promise<unknown> | void) => rntl.act(async () => void (await fn()));
+  return { ...app, view, ctx, settled, act, rendered };
+}
+
+let undoFetch: () => void;
+beforeEach(() => {
+  mockWorld = createWorld();
+  undoFetch = installFetch(mockWorld.backend.net.fetch);
+});
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0)) await cleanup();
+  undoFetch();
+});
+
+const storedTokens = () => [mockWorld.vault.items.get(ACCESS_KEY) ?? null, mockWorld.vault.items.get(REFRESH_KEY) ?? null];
+
+describe("AppProvider start", () => {
+  test("booting until the restore ends, then the stored session's user", async () => {
+    const user = memberUser();
+    mockWorld.backend.accessTokens.set("A1", user);
+    storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    const app = await mount();
+    const first = app.ctx();
+    await app.settled();
+    expect(app.ctx().user).toEqual(user);
+    expect(first).toMatchObject({ booting: true, user: null, lang: "en" });
+  });
+
+  test.each([
+    ["a stored session", true],
+    ["no stored tokens", false],
+  ])("under StrictMode's double effects the restore runs once (%s)", async (_, withSession) => {
+    const user = memberUser();
+    mockWorld.backend.accessTokens.set("A1", user);
+    if (withSession) storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    const app = await mount({ strict: true });
+    await app.settled();
+    expect(mockWorld.backend.sent).toEqual(withSession ? ["GET /auth/me"] : []);
+    expect(app.ctx().user).toEqual(withSession ? user : null);
+  });
+
+  test("the dictionary follows the stored language", async () => {
+    storeSession(mockWorld, { lang: "mr" });
+    const app = await mount();
+    await app.settled();
+    expect(app.ctx().lang).toBe("mr");
+    expect(app.ctx().t.auth.sendOtp).toBe("ओटीपी पाठवा");
+  });
+});
+
+describe("AppProvider operations", () => {
+  async function signedIn() {
+    const user = memberUser({ preferredLang: "en" });
+    mockWorld.backend.accessTokens.set("A1", user);
+    mockWorld.backend.refreshTokens.set("R1", user);
+    storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    const app = await mount();
+    await app.settled();
+    mockWorld.backend.calls.length = 0;
+    return { app, user };
+  }
+
+  test("setLang while signed out stores the code and sends nothing", async () => {
+    const app = await mount();
+    await app.settled();
+    await app.act(() => app.ctx().setLang("mr"));
+    expect(app.ctx().lang).toBe("mr");
+    expect(app.ctx().t.common.loading).toBe("लोड होत आहे...");
+    expect(mockWorld.plain.items.get(LANG_KEY)).toBe("mr");
+    expect(mockWorld.backend.sent).toEqual([]);
+  });
+
+  test("setLang while signed in tells the backend, and the held user keeps its old preferredLang", async () => {
+    const { app } = await signedIn();
+    await app.act(() => app.ctx().setLang("mr"));
+    await app.rntl.waitFor(() => expect(mockWorld.backend.sent).toEqual(["PATCH /auth/preferences"]));
+    expect(JSON.parse(mockWorld.backend.calls[0].body!)).toEqual({ preferredLang: "mr" });
+    expect(app.ctx().user?.preferredLang).toBe("en");
+  });
+
+  test("setLang failures are ignored: the language changes all the same", async () => {
+    const { app } = await signedIn();
+    mockWorld.plain.failWrites = true;
+    mockWorld.backend.mode = "offline";
+    await app.act(() => app.ctx().setLang("mr"));
+    expect(app.ctx().lang).toBe("mr");
+  });
+
+  test("setSession holds the token, sets the user, stores both tokens and the user's language", async () => {
+    const app = await mount();
+    await app.settled();
+    const user = memberUser({ preferredLang: "mr" });
+    await app.act(() => app.ctx().setSession("A9", "R9", user));
+    expect(app.client.getMobileToken()).toBe("A9");
+    expect(app.ctx().user).toEqual(user);
+    expect(app.ctx().lang).toBe("mr");
+    expect(storedTokens()).toEqual(["A9", "R9"]);
+    expect(mockWorld.plain.items.get(LANG_KEY)).toBe("mr");
+    expect(mockWorld.backend.sent).toEqual([]);
+  });
+
+  test("setSession that cannot store fails to its caller with token and user already set", async () => {
+    const app = await mount();
+    await app.settled();
+    mockWorld.vault.failWrites = true;
+    const user = memberUser({ preferredLang: "mr" });
+    let failure: unknown;
+    await app.act(() => app.ctx().setSession("A9", "R9", user).catch((e) => (failure = e)));
+    expect((failure as Error).message).toBe("store not writable");
+    expect(app.client.getMobileToken()).toBe("A9");
+    expect(app.ctx().user).toEqual(user);
+    // the language step does not run after the failed token step
+    expect(app.ctx().lang).toBe("en");
+  });
+
+  test("refreshMe replaces the user; its failure reaches the caller and keeps the user", async () => {
+    const { app, user } = await signedIn();
+    const updated = memberUser({ verificationStatus: "PENDING", preferredLang: "mr" });
+    mockWorld.backend.accessTokens.set("A1", updated);
+    await app.act(() => app.ctx().refreshMe());
+    expect(app.ctx().user).toEqual(updated);
+    expect(app.ctx().lang).toBe("en");
+
+    mockWorld.backend.meStatus = 500;
+    let failure: unknown;
+    await app.act(() => app.ctx().refreshMe().catch((e) => (failure = e)));
+    expect((failure as Error).message).toBe("Server trouble");
+    expect(app.ctx().user).toEqual(updated);
+    expect(user).not.toEqual(updated);
+  });
+
+  test.each([
+    ["with a refresh token", true, ["POST /auth/logout"]],
+    ["without a stored refresh token", false, []],
+  ])("logout %s clears token, user and store", async (_, keepRefresh, sent) => {
+    const { app } = await signedIn();
+    if (!keepRefresh) mockWorld.vault.items.delete(REFRESH_KEY);
+    await app.act(() => app.ctx().logout());
+    expect(mockWorld.backend.sent).toEqual(sent);
+    expect(app.client.getMobileToken()).toBeNull();
+    expect(app.ctx().user).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
+  });
+
+  test("logout whose request fails ends the session all the same", async () => {
+    const { app } = await signedIn();
+    mockWorld.backend.mode = "offline";
+    await app.act(() => app.ctx().logout());
+    expect(app.ctx().user).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
+  });
+
+  test("logout with an unreadable store still clears what it can, then fails", async () => {
+    const { app } = await signedIn();
+    mockWorld.vault.failReads = true;
+    let failure: unknown;
+    await app.act(() => app.ctx().logout().catch((e) => (failure = e)));
+    expect((failure as Error).message).toBe("store unreadable");
+    expect(app.ctx().user).toBeNull();
+    expect(app.client.getMobileToken()).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
+  });
+
+  test("a refused renewal during the run signs the member out and nothing else", async () => {
+    const { app } = await signedIn();
+    mockWorld.backend.accessTokens.clear();
+    mockWorld.backend.refreshTokens.clear();
+    await app.act(() => app.ctx().refreshMe().catch(() => {}));
+    expect(app.ctx().user).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
+    expect(app.ctx().lang).toBe("en");
+  });
+});
+
+test("useApp outside AppProvider fails with its message", async () => {
+  const { React, rntl, session } = loadFresh();
+  function Lonely() {
+    session.useApp();
+    return null;
+  }
+  const spy = jest.spyOn(console, "error").mockImplementation(() => {});
+  await expect(async () => rntl.render(React.createElement(Lonely))).rejects.toThrow(
+    "useApp must be used inside AppProvider",
+  );
+  spy.mockRestore();
+});
