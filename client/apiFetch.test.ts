@@ -1,4 +1,6 @@
-jest.mock("expo-secure-store", () => require("@/client/testing/memorySecureStore").memorySecureStore());
+jest.mock("expo-secure-store", () =>
+  require("@/client/testing/memorySecureStore").memorySecureStore(),
+);
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -30,7 +32,7 @@ const vault = SecureStore as unknown as { items: Map<string, string>; setItemAsy
 const REFRESH = "stored-refresh-token-1";
 
 let restoreFetch: () => void = () => {};
-function useFetch(handler: Handler) {
+function withFetch(handler: Handler) {
   const fake = fakeFetch(handler);
   restoreFetch = installFetch(fake.fetch);
   return fake;
@@ -53,7 +55,12 @@ async function storeSession(access: string | null, refresh: string | null) {
 
 describe("headers and address", () => {
   test.each<[string, string | null, ApiRequest, Record<string, string>]>([
-    ["a GET without body carries no Content-Type and, with no token, no Authorization", null, {}, {}],
+    [
+      "a GET without body carries no Content-Type and, with no token, no Authorization",
+      null,
+      {},
+      {},
+    ],
     ["a token held adds the bearer header", "tok-1", {}, { Authorization: "Bearer tok-1" }],
     [
       "a body adds the JSON Content-Type",
@@ -61,7 +68,12 @@ describe("headers and address", () => {
       { method: "POST", body: "{}" },
       { "Content-Type": "application/json", Authorization: "Bearer tok-1" },
     ],
-    ["a DELETE with a body carries it too", null, { method: "DELETE", body: '{"confirmName":"X"}' }, { "Content-Type": "application/json" }],
+    [
+      "a DELETE with a body carries it too",
+      null,
+      { method: "DELETE", body: '{"confirmName":"X"}' },
+      { "Content-Type": "application/json" },
+    ],
     [
       "the held token replaces an Authorization of the extra headers",
       "tok-1",
@@ -75,7 +87,7 @@ describe("headers and address", () => {
       { "content-type": "text/plain" },
     ],
   ])("%s", async (_name, token, request, headers) => {
-    const fake = useFetch(() => reply(200, {}));
+    const fake = withFetch(() => reply(200, {}));
     setMobileToken(token);
     await apiFetch("/families/me", request);
     expect(fake.calls).toHaveLength(1);
@@ -86,7 +98,7 @@ describe("headers and address", () => {
   });
 
   test("setMobileToken holds and clears the token without sending or storing anything", async () => {
-    const fake = useFetch(() => reply(200, {}));
+    const fake = withFetch(() => reply(200, {}));
     setMobileToken("abc");
     expect(getMobileToken()).toBe("abc");
     setMobileToken(null);
@@ -98,17 +110,21 @@ describe("headers and address", () => {
 
 describe("answers", () => {
   test.each<[string, FakeResponse, unknown]>([
-    ["a JSON record comes back unchanged", reply(200, { items: [{ id: "1" }], extra: null }), { items: [{ id: "1" }], extra: null }],
+    [
+      "a JSON record comes back unchanged",
+      reply(200, { items: [{ id: "1" }], extra: null }),
+      { items: [{ id: "1" }], extra: null },
+    ],
     ["an empty 2xx body is an empty record", reply(204), {}],
     ["a 2xx body that is no JSON is an empty record", reply(200, "<html>ok</html>"), {}],
   ])("%s", async (_name, answer, expected) => {
-    useFetch(() => answer);
+    withFetch(() => answer);
     await expect(apiFetch("/feed")).resolves.toEqual(expected);
   });
 
   test("an unreachable backend fails with the HTTP client's own error and tries no renewal", async () => {
     await sessionStorage.saveTokens("a", REFRESH);
-    const fake = useFetch(() => Promise.reject(new TypeError("Network request failed")));
+    const fake = withFetch(() => Promise.reject(new TypeError("Network request failed")));
     await expect(apiFetch("/feed")).rejects.toThrow(new TypeError("Network request failed"));
     expect(fake.calls).toHaveLength(1);
   });
@@ -120,7 +136,15 @@ describe("error text", () => {
     [
       "field errors: only non-empty lists, first message each",
       400,
-      { message: invalid, details: { fieldErrors: { otp: [], phone: ["Phone number must be in E.164 format (e.g. +919876543210)", "second"] } } },
+      {
+        message: invalid,
+        details: {
+          fieldErrors: {
+            otp: [],
+            phone: ["Phone number must be in E.164 format (e.g. +919876543210)", "second"],
+          },
+        },
+      },
       "phone: Phone number must be in E.164 format (e.g. +919876543210)",
     ],
     [
@@ -136,22 +160,37 @@ describe("error text", () => {
       "b: Bad",
     ],
     ["a bare invalid-payload message is itself the text", 400, { message: invalid }, invalid],
-    ["field errors that are all empty leave the invalid-payload message", 400, { message: invalid, details: { fieldErrors: { a: [] } } }, invalid],
+    [
+      "field errors that are all empty leave the invalid-payload message",
+      400,
+      { message: invalid, details: { fieldErrors: { a: [] } } },
+      invalid,
+    ],
     [
       "any other message wins over field errors",
       409,
       { message: "Family code already used", details: { fieldErrors: { familyCode: ["Taken"] } } },
       "Family code already used",
     ],
-    ["field errors without a message", 400, { details: { fieldErrors: { city: ["Required"] } } }, "city: Required"],
-    ["an empty message falls through to the field errors", 400, { message: "", details: { fieldErrors: { city: ["Required"] } } }, "city: Required"],
+    [
+      "field errors without a message",
+      400,
+      { details: { fieldErrors: { city: ["Required"] } } },
+      "city: Required",
+    ],
+    [
+      "an empty message falls through to the field errors",
+      400,
+      { message: "", details: { fieldErrors: { city: ["Required"] } } },
+      "city: Required",
+    ],
     ["a message that is not a text counts as none", 403, { message: 42 }, "API Error (403)"],
     ["a 500 with an empty body", 500, undefined, "API Error (500)"],
     ["a body that is no JSON", 502, "<html>Bad gateway</html>", "API Error (502)"],
     ["a JSON body that is not a record", 400, ["a", "b"], "API Error (400)"],
     ["a plain server message", 404, { message: "Family not found" }, "Family not found"],
   ])("%s", async (_name, status, body, text) => {
-    useFetch(() => reply(status, body));
+    withFetch(() => reply(status, body));
     const failure = apiFetch("/families/me");
     await expect(failure).rejects.toThrow(text);
     await expect(failure).rejects.toEqual(new Error(text));
@@ -161,28 +200,38 @@ describe("error text", () => {
 describe("renewal on 401", () => {
   const expired = (r: SentRequest) => reply(401, { message: `expired ${pathOf(r)}` });
 
-  test.each(["/auth/refresh", "/auth/otp/request", "/auth/otp/verify", "/auth/firebase", "/auth/logout"])(
-    "a 401 on %s never starts a renewal",
+  test.each([
+    "/auth/refresh",
+    "/auth/otp/request",
+    "/auth/otp/verify",
+    "/auth/firebase",
+    "/auth/logout",
+  ])("a 401 on %s never starts a renewal", async (path) => {
+    await storeSession("old", REFRESH);
+    const fake = withFetch(expired);
+    await expect(apiFetch(path, { method: "POST", body: "{}" })).rejects.toThrow(`expired ${path}`);
+    expect(fake.calls.map(pathOf)).toEqual([path]);
+  });
+
+  test.each(["/auth/me", "/auth/preferences", "/auth/otp", "/feed"])(
+    "a 401 on %s renews and retries once",
     async (path) => {
       await storeSession("old", REFRESH);
-      const fake = useFetch(expired);
-      await expect(apiFetch(path, { method: "POST", body: "{}" })).rejects.toThrow(`expired ${path}`);
-      expect(fake.calls.map(pathOf)).toEqual([path]);
+      const fake = withFetch((r) =>
+        isRefresh(r)
+          ? reply(200, { accessToken: "new" })
+          : r.headers.Authorization === "Bearer new"
+            ? reply(200, { path })
+            : expired(r),
+      );
+      await expect(apiFetch(path)).resolves.toEqual({ path });
+      expect(fake.calls.map(pathOf)).toEqual([path, "/auth/refresh", path]);
     },
   );
 
-  test.each(["/auth/me", "/auth/preferences", "/auth/otp", "/feed"])("a 401 on %s renews and retries once", async (path) => {
-    await storeSession("old", REFRESH);
-    const fake = useFetch((r) =>
-      isRefresh(r) ? reply(200, { accessToken: "new" }) : r.headers.Authorization === "Bearer new" ? reply(200, { path }) : expired(r),
-    );
-    await expect(apiFetch(path)).resolves.toEqual({ path });
-    expect(fake.calls.map(pathOf)).toEqual([path, "/auth/refresh", path]);
-  });
-
   test("the renewal posts the stored refresh token with only the JSON header, and keeps it", async () => {
     await storeSession("old", REFRESH);
-    const fake = useFetch((r) =>
+    const fake = withFetch((r) =>
       isRefresh(r)
         ? reply(200, { accessToken: "new", refreshToken: "rotated-by-server" })
         : r.headers.Authorization === "Bearer new"
@@ -197,15 +246,26 @@ describe("renewal on 401", () => {
       headers: { "Content-Type": "application/json" },
       body: JSON.stringify({ refreshToken: REFRESH }),
     });
-    expect(retry).toMatchObject({ method: "POST", body: '{"title":"x"}', headers: { Authorization: "Bearer new" } });
+    expect(retry).toMatchObject({
+      method: "POST",
+      body: '{"title":"x"}',
+      headers: { Authorization: "Bearer new" },
+    });
     expect(getMobileToken()).toBe("new");
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: "new", refreshToken: REFRESH });
+    expect(await sessionStorage.loadTokens()).toEqual({
+      accessToken: "new",
+      refreshToken: REFRESH,
+    });
   });
 
   test("with no token held, a 401 still renews when a refresh token is stored", async () => {
     await sessionStorage.saveTokens(null, REFRESH);
-    const fake = useFetch((r) =>
-      isRefresh(r) ? reply(200, { accessToken: "new" }) : r.headers.Authorization ? reply(200, { ok: true }) : expired(r),
+    const fake = withFetch((r) =>
+      isRefresh(r)
+        ? reply(200, { accessToken: "new" })
+        : r.headers.Authorization
+          ? reply(200, { ok: true })
+          : expired(r),
     );
     await expect(apiFetch("/auth/me")).resolves.toEqual({ ok: true });
     expect(fake.calls[0].headers).toEqual({});
@@ -216,25 +276,30 @@ describe("renewal on 401", () => {
     setMobileToken("old");
     const listener = jest.fn();
     setSessionExpiredListener(listener);
-    const fake = useFetch(expired);
+    const fake = withFetch(expired);
     await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
     expect(fake.calls).toHaveLength(1);
     expect(listener).not.toHaveBeenCalled();
     expect(getMobileToken()).toBe("old");
   });
 
-  test.each([400, 401, 403, 500])("a renewal refused with %i clears token and store and runs the listener", async (status) => {
-    await storeSession("old", REFRESH);
-    await sessionStorage.saveLang("mr");
-    const listener = jest.fn();
-    setSessionExpiredListener(listener);
-    useFetch((r) => (isRefresh(r) ? reply(status, { message: "Invalid refresh token" }) : expired(r)));
-    await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
-    expect(listener).toHaveBeenCalledTimes(1);
-    expect(getMobileToken()).toBeNull();
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: null, refreshToken: null });
-    expect(await sessionStorage.loadLang()).toBe("mr");
-  });
+  test.each([400, 401, 403, 500])(
+    "a renewal refused with %i clears token and store and runs the listener",
+    async (status) => {
+      await storeSession("old", REFRESH);
+      await sessionStorage.saveLang("mr");
+      const listener = jest.fn();
+      setSessionExpiredListener(listener);
+      withFetch((r) =>
+        isRefresh(r) ? reply(status, { message: "Invalid refresh token" }) : expired(r),
+      );
+      await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
+      expect(listener).toHaveBeenCalledTimes(1);
+      expect(getMobileToken()).toBeNull();
+      expect(await sessionStorage.loadTokens()).toEqual({ accessToken: null, refreshToken: null });
+      expect(await sessionStorage.loadLang()).toBe("mr");
+    },
+  );
 
   test.each<[string, FakeResponse]>([
     ["a 2xx answer without accessToken", reply(200, { ok: true })],
@@ -244,18 +309,21 @@ describe("renewal on 401", () => {
     await storeSession("old", REFRESH);
     const listener = jest.fn();
     setSessionExpiredListener(listener);
-    const fake = useFetch((r) => (isRefresh(r) ? renewalAnswer : expired(r)));
+    const fake = withFetch((r) => (isRefresh(r) ? renewalAnswer : expired(r)));
     await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
     expect(fake.calls).toHaveLength(2);
     expect(getMobileToken()).toBe("old");
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: "old", refreshToken: REFRESH });
+    expect(await sessionStorage.loadTokens()).toEqual({
+      accessToken: "old",
+      refreshToken: REFRESH,
+    });
     expect(listener).not.toHaveBeenCalled();
   });
 
   test("a new token that cannot be stored is held for this run, and the request fails with its 401 text", async () => {
     await storeSession("old", REFRESH);
     vault.setItemAsync.mockRejectedValueOnce(new Error("keychain locked"));
-    const fake = useFetch((r) => (isRefresh(r) ? reply(200, { accessToken: "new" }) : expired(r)));
+    const fake = withFetch((r) => (isRefresh(r) ? reply(200, { accessToken: "new" }) : expired(r)));
     await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
     expect(fake.calls).toHaveLength(2);
     expect(getMobileToken()).toBe("new");
@@ -267,7 +335,7 @@ describe("renewal on 401", () => {
     setSessionExpiredListener(() => {
       throw new Error("listener broke");
     });
-    useFetch((r) => (isRefresh(r) ? reply(401, {}) : expired(r)));
+    withFetch((r) => (isRefresh(r) ? reply(401, {}) : expired(r)));
     await expect(apiFetch("/feed")).rejects.toThrow("expired /feed");
     expect(getMobileToken()).toBeNull();
     expect(vault.items.has(REFRESH_TOKEN_KEY)).toBe(false);
@@ -279,7 +347,7 @@ describe("renewal on 401", () => {
     const second = jest.fn();
     setSessionExpiredListener(first);
     setSessionExpiredListener(second);
-    useFetch((r) => (isRefresh(r) ? reply(401, {}) : expired(r)));
+    withFetch((r) => (isRefresh(r) ? reply(401, {}) : expired(r)));
     await expect(apiFetch("/feed")).rejects.toThrow();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -288,21 +356,26 @@ describe("renewal on 401", () => {
   test("once a renewal has ended, a later 401 starts a new one with the same refresh token", async () => {
     await storeSession("old", REFRESH);
     let issued = 0;
-    const fake = useFetch((r) => {
+    const fake = withFetch((r) => {
       if (isRefresh(r)) return reply(200, { accessToken: `new-${(issued += 1)}` });
-      return r.headers.Authorization === `Bearer new-${issued}` && issued > 0 ? reply(200, {}) : expired(r);
+      return r.headers.Authorization === `Bearer new-${issued}` && issued > 0
+        ? reply(200, {})
+        : expired(r);
     });
     await apiFetch("/feed");
     setMobileToken("stale-again");
     await apiFetch("/feed");
     const renewals = fake.calls.filter(isRefresh);
     expect(renewals).toHaveLength(2);
-    expect(renewals.map((r) => r.body)).toEqual([JSON.stringify({ refreshToken: REFRESH }), JSON.stringify({ refreshToken: REFRESH })]);
+    expect(renewals.map((r) => r.body)).toEqual([
+      JSON.stringify({ refreshToken: REFRESH }),
+      JSON.stringify({ refreshToken: REFRESH }),
+    ]);
     expect(getMobileToken()).toBe("new-2");
   });
 
   test("silentRefreshMobileToken without a stored refresh token gives none and sends nothing", async () => {
-    const fake = useFetch(() => reply(200, { accessToken: "x" }));
+    const fake = withFetch(() => reply(200, { accessToken: "x" }));
     await expect(silentRefreshMobileToken()).resolves.toBeNull();
     expect(fake.calls).toHaveLength(0);
   });
@@ -310,35 +383,42 @@ describe("renewal on 401", () => {
 
 describe("concurrency: one renewal for a burst of 401s", () => {
   /** Requests with the old token get 401 with a text naming their path; the renewal waits for the test. */
-  function burstBackend(renewal: Promise<FakeResponse>, retryAnswer?: (r: SentRequest) => FakeResponse) {
-    return useFetch((r) => {
+  function burstBackend(
+    renewal: Promise<FakeResponse>,
+    retryAnswer?: (r: SentRequest) => FakeResponse,
+  ) {
+    return withFetch((r) => {
       if (isRefresh(r)) return renewal;
-      if (r.headers.Authorization === "Bearer new") return retryAnswer ? retryAnswer(r) : reply(200, { path: pathOf(r) });
+      if (r.headers.Authorization === "Bearer new")
+        return retryAnswer ? retryAnswer(r) : reply(200, { path: pathOf(r) });
       return reply(401, { message: `expired ${pathOf(r)}` });
     });
   }
 
   const paths = (n: number) => Array.from({ length: n }, (_, i) => `/events/e${i}/media`);
 
-  test.each([3, 100])("%i requests meeting 401 cause one renewal and one retry each with the new token", async (n) => {
-    await storeSession("old", REFRESH);
-    const renewal = deferred<FakeResponse>();
-    const fake = burstBackend(renewal.promise);
+  test.each([3, 100])(
+    "%i requests meeting 401 cause one renewal and one retry each with the new token",
+    async (n) => {
+      await storeSession("old", REFRESH);
+      const renewal = deferred<FakeResponse>();
+      const fake = burstBackend(renewal.promise);
 
-    const results = paths(n).map((p) => apiFetch(p));
-    await settle();
-    expect(fake.calls.filter(isRefresh)).toHaveLength(1);
-    expect(fake.calls).toHaveLength(n + 1);
+      const results = paths(n).map((p) => apiFetch(p));
+      await settle();
+      expect(fake.calls.filter(isRefresh)).toHaveLength(1);
+      expect(fake.calls).toHaveLength(n + 1);
 
-    renewal.resolve(reply(200, { accessToken: "new" }));
-    await expect(Promise.all(results)).resolves.toEqual(paths(n).map((path) => ({ path })));
+      renewal.resolve(reply(200, { accessToken: "new" }));
+      await expect(Promise.all(results)).resolves.toEqual(paths(n).map((path) => ({ path })));
 
-    expect(fake.calls.filter(isRefresh)).toHaveLength(1);
-    const retries = fake.calls.slice(n + 1);
-    expect(retries).toHaveLength(n);
-    expect(retries.every((r) => r.headers.Authorization === "Bearer new")).toBe(true);
-    expect(retries.map(pathOf).sort()).toEqual(paths(n).sort());
-  });
+      expect(fake.calls.filter(isRefresh)).toHaveLength(1);
+      const retries = fake.calls.slice(n + 1);
+      expect(retries).toHaveLength(n);
+      expect(retries.every((r) => r.headers.Authorization === "Bearer new")).toBe(true);
+      expect(retries.map(pathOf).sort()).toEqual(paths(n).sort());
+    },
+  );
 
   test("a refused renewal runs the listener once; every waiter fails with its own 401 text", async () => {
     await storeSession("old", REFRESH);
@@ -373,13 +453,18 @@ describe("concurrency: one renewal for a burst of 401s", () => {
     expect(await Promise.all(results)).toEqual(paths(3).map((p) => `expired ${p}`));
     expect(listener).not.toHaveBeenCalled();
     expect(getMobileToken()).toBe("old");
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: "old", refreshToken: REFRESH });
+    expect(await sessionStorage.loadTokens()).toEqual({
+      accessToken: "old",
+      refreshToken: REFRESH,
+    });
   });
 
   test("a 401 on the retry fails with the retry's text and starts no second renewal", async () => {
     await storeSession("old", REFRESH);
     const renewal = deferred<FakeResponse>();
-    const fake = burstBackend(renewal.promise, (r) => reply(401, { message: `still refused ${pathOf(r)}` }));
+    const fake = burstBackend(renewal.promise, (r) =>
+      reply(401, { message: `still refused ${pathOf(r)}` }),
+    );
 
     const results = paths(3).map((p) => apiFetch(p).catch((e: Error) => e.message));
     await settle();

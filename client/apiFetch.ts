@@ -15,7 +15,12 @@ export type ApiRequest = {
 export type ApiRecord = Record<string, unknown>;
 
 /** A 401 on these never starts a renewal: they are the sign-in and renewal requests themselves. */
-export const REFRESH_EXEMPT_PREFIXES = ["/auth/refresh", "/auth/otp/", "/auth/firebase", "/auth/logout"] as const;
+export const REFRESH_EXEMPT_PREFIXES = [
+  "/auth/refresh",
+  "/auth/otp/",
+  "/auth/firebase",
+  "/auth/logout",
+] as const;
 
 const INVALID_PAYLOAD = "Invalid request payload";
 
@@ -56,7 +61,8 @@ export function apiErrorText(body: unknown, status: number): string {
   const fieldParts: string[] = [];
   if (isRecord(fieldErrors)) {
     for (const [field, messages] of Object.entries(fieldErrors)) {
-      if (Array.isArray(messages) && messages.length > 0) fieldParts.push(`${field}: ${String(messages[0])}`);
+      if (Array.isArray(messages) && messages.length > 0)
+        fieldParts.push(`${field}: ${String(messages[0])}`);
     }
   }
   const fieldText = fieldParts.join(" • ");
@@ -77,7 +83,8 @@ function buildHeaders(request: ApiRequest): Record<string, string> {
   const headers: Record<string, string> = {};
   const put = (name: string, value: string) => {
     // Header names are case-insensitive: an extra "content-type" replaces ours instead of doubling it.
-    for (const key of Object.keys(headers)) if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+    for (const key of Object.keys(headers))
+      if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
     headers[name] = value;
   };
   if (request.body !== undefined) put("Content-Type", "application/json");
@@ -88,7 +95,11 @@ function buildHeaders(request: ApiRequest): Record<string, string> {
   return headers;
 }
 
-export async function apiFetch<T = ApiRecord>(path: string, request: ApiRequest = {}, retried = false): Promise<T> {
+export async function apiFetch<T = ApiRecord>(
+  path: string,
+  request: ApiRequest = {},
+  retried = false,
+): Promise<T> {
   const res = await globalThis.fetch(`${API_BASE_URL}${path}`, {
     method: request.method ?? "GET",
     headers: buildHeaders(request),

@@ -1,4 +1,6 @@
-jest.mock("expo-secure-store", () => require("@/client/testing/memorySecureStore").memorySecureStore());
+jest.mock("expo-secure-store", () =>
+  require("@/client/testing/memorySecureStore").memorySecureStore(),
+);
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -17,8 +19,15 @@ const UUID = "fa4f83c2-e052-4454-96f7-181225defdf1";
 const REC = { title: "Ganeshotsav", note: null, skipped: undefined };
 const REC_SENT = { title: "Ganeshotsav", note: null };
 
-type Case = [name: keyof MobileApi, call: (api: MobileApi) => Promise<unknown>, method: string, path: string, body?: unknown];
+type Case = [
+  name: keyof MobileApi,
+  call: (api: MobileApi) => Promise<unknown>,
+  method: string,
+  path: string,
+  body?: unknown,
+];
 
+// prettier-ignore
 const CATALOGUE: Case[] = [
   // Account
   ["requestDevOtp", (a) => a.requestDevOtp("+919800000001"), "POST", "/auth/otp/request", { phone: "+919800000001" }],
@@ -152,6 +161,7 @@ const CATALOGUE: Case[] = [
 ];
 
 /** Further calls of some members: defaults, blank searches, flags and the optional keys. */
+// prettier-ignore
 const VARIANTS: Case[] = [
   ["getLocations", (a) => a.getLocations(), "GET", "/locations?"],
   ["getBloodDonors", (a) => a.getBloodDonors({}), "GET", "/blood-donors?"],
@@ -192,7 +202,15 @@ const sent = (request: SentRequest) => ({
 });
 
 describe("every operation sends its one request", () => {
-  test.each([...CATALOGUE, ...VARIANTS])("%s", async (_name, call, method, path, body) => {
+  // Objects, not arrays: a row without body must not look like a test that takes a done callback.
+  const rows = [...CATALOGUE, ...VARIANTS].map(([name, call, method, path, body]) => ({
+    name,
+    call,
+    method,
+    path,
+    body,
+  }));
+  test.each(rows)("$name $method $path", async ({ call, method, path, body }) => {
     await expect(call(mobileApi)).resolves.toEqual({ ok: true });
     expect(calls.map(sent)).toEqual([
       { method, path, body, contentType: body === undefined ? undefined : "application/json" },
@@ -208,7 +226,13 @@ describe("every operation sends its one request", () => {
 });
 
 test("forced values replace the caller's and are written after its keys", async () => {
-  await mobileApi.createFeedPost({ isPinned: true, category: "ANNOUNCEMENT", title: "Gram sabha", body: "Sunday", sendPush: true });
+  await mobileApi.createFeedPost({
+    isPinned: true,
+    category: "ANNOUNCEMENT",
+    title: "Gram sabha",
+    body: "Sunday",
+    sendPush: true,
+  });
   expect(calls[0].body).toBe(
     '{"category":"ANNOUNCEMENT","title":"Gram sabha","body":"Sunday","targetScope":"ALL","isPinned":false,"sendPush":false}',
   );
@@ -234,13 +258,17 @@ describe("usage reports never fail", () => {
     restoreFetch();
     restoreFetch = installFetch(fakeFetch(handler as () => ReturnType<typeof reply>).fetch);
     await expect(mobileApi.trackEvent("SCREEN_HOME", "HOME")).resolves.toEqual({ ok: false });
-    await expect(mobileApi.reportDeviceTelemetry({ deviceId: "d" })).resolves.toEqual({ ok: false });
+    await expect(mobileApi.reportDeviceTelemetry({ deviceId: "d" })).resolves.toEqual({
+      ok: false,
+    });
   });
 
   test("metadata that cannot be written as JSON gives ok false too", async () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
-    await expect(mobileApi.trackEvent("SCREEN_HOME", "HOME", cyclic)).resolves.toEqual({ ok: false });
+    await expect(mobileApi.trackEvent("SCREEN_HOME", "HOME", cyclic)).resolves.toEqual({
+      ok: false,
+    });
     expect(calls).toHaveLength(0);
   });
 });

@@ -1,4 +1,6 @@
-jest.mock("expo-secure-store", () => require("@/client/testing/memorySecureStore").memorySecureStore());
+jest.mock("expo-secure-store", () =>
+  require("@/client/testing/memorySecureStore").memorySecureStore(),
+);
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
 );
@@ -6,7 +8,12 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import * as SecureStore from "expo-secure-store";
 
-import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY, sessionStorage } from "@/client/sessionStorage";
+import {
+  ACCESS_TOKEN_KEY,
+  LANG_KEY,
+  REFRESH_TOKEN_KEY,
+  sessionStorage,
+} from "@/client/sessionStorage";
 
 const vault = SecureStore as unknown as {
   items: Map<string, string>;
@@ -39,13 +46,19 @@ describe("tokens live in the secure store, never in plain storage", () => {
     await sessionStorage.saveTokens(access, refresh);
     expect(Object.fromEntries(vault.items)).toEqual(expected);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: access, refreshToken: refresh });
+    expect(await sessionStorage.loadTokens()).toEqual({
+      accessToken: access,
+      refreshToken: refresh,
+    });
   });
 
   test("saveAccessToken writes the access key alone; none removes it", async () => {
     await sessionStorage.saveTokens("acc", "ref");
     await sessionStorage.saveAccessToken("acc-2");
-    expect(await sessionStorage.loadTokens()).toEqual({ accessToken: "acc-2", refreshToken: "ref" });
+    expect(await sessionStorage.loadTokens()).toEqual({
+      accessToken: "acc-2",
+      refreshToken: "ref",
+    });
     await sessionStorage.saveAccessToken(null);
     expect(await sessionStorage.loadTokens()).toEqual({ accessToken: null, refreshToken: "ref" });
   });

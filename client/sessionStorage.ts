@@ -23,8 +23,14 @@ async function both(a: Promise<unknown>, b: Promise<unknown>): Promise<void> {
 }
 
 export const sessionStorage = {
-  saveTokens(accessToken: string | null | undefined, refreshToken: string | null | undefined): Promise<void> {
-    return both(write(tokenVault, ACCESS_TOKEN_KEY, accessToken), write(tokenVault, REFRESH_TOKEN_KEY, refreshToken));
+  saveTokens(
+    accessToken: string | null | undefined,
+    refreshToken: string | null | undefined,
+  ): Promise<void> {
+    return both(
+      write(tokenVault, ACCESS_TOKEN_KEY, accessToken),
+      write(tokenVault, REFRESH_TOKEN_KEY, refreshToken),
+    );
   },
 
   saveAccessToken(accessToken: string | null | undefined): Promise<void> {

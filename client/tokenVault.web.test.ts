@@ -9,7 +9,12 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
-import { ACCESS_TOKEN_KEY, LANG_KEY, REFRESH_TOKEN_KEY, sessionStorage } from "@/client/sessionStorage";
+import {
+  ACCESS_TOKEN_KEY,
+  LANG_KEY,
+  REFRESH_TOKEN_KEY,
+  sessionStorage,
+} from "@/client/sessionStorage";
 
 test("tokens go to web storage under the same keys, next to the language", async () => {
   await sessionStorage.saveTokens("acc", "ref");

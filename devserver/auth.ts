@@ -11,7 +11,10 @@ export const newToken = (bytes = 32) => randomBytes(bytes).toString("base64url")
 /** Hands out a fresh access token for the user, valid for the configured number of seconds. */
 export function issueAccessToken(ctx: Ctx, userId: string): string {
   const token = newToken();
-  ctx.store.accessTokens.set(token, { userId, expiresAt: Date.now() + ctx.config.accessTokenTtlSeconds * 1000 });
+  ctx.store.accessTokens.set(token, {
+    userId,
+    expiresAt: Date.now() + ctx.config.accessTokenTtlSeconds * 1000,
+  });
   return token;
 }
 

@@ -145,6 +145,8 @@ export const PERSONA_PHONES = {
   villageAdmin: "+919800000003",
   unfinishedMember: "+919800000004",
   noAccount: "+919800000009",
+  /** a second number without an account, for joining a family that a first newcomer registered */
+  secondNoAccount: "+919800000010",
 } as const;
 
 const T0 = "2026-01-15T09:30:00.000Z";

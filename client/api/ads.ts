@@ -4,5 +4,6 @@ import { get, query, seg, send, type Answer, type ItemsOf } from "./request";
 export const adsApi = {
   getActiveAds: (placement: string, city?: string) =>
     get<ItemsOf<Answer>>(`/ads/active${query(["placement", "city"], { placement, city })}`),
-  trackAdEvent: (adId: string, event: "IMPRESSION" | "CLICK") => send("POST", `/ads/${seg(adId)}/track`, { event }),
+  trackAdEvent: (adId: string, event: "IMPRESSION" | "CLICK") =>
+    send("POST", `/ads/${seg(adId)}/track`, { event }),
 };

@@ -8,7 +8,11 @@ export const eventsApi = {
     send(
       "POST",
       "/events",
-      withForced(record, { scope: "FAMILY", allowMemberUploads: true, requireMediaApproval: false }),
+      withForced(record, {
+        scope: "FAMILY",
+        allowMemberUploads: true,
+        requireMediaApproval: false,
+      }),
     ),
   updateEvent: (eventId: string, record: Body) => send("PATCH", `/events/${seg(eventId)}`, record),
   rsvpEvent: (eventId: string, status: string, guestCount: number = 1) =>
@@ -20,5 +24,6 @@ export const eventsApi = {
       `/events/${seg(eventId)}/media/presign`,
       record,
     ),
-  registerEventMedia: (eventId: string, record: Body) => send("POST", `/events/${seg(eventId)}/media`, record),
+  registerEventMedia: (eventId: string, record: Body) =>
+    send("POST", `/events/${seg(eventId)}/media`, record),
 };

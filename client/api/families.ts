@@ -12,7 +12,8 @@ export const familiesApi = {
   getMyFamily: () => get<Family>("/families/me"),
   updateMyFamily: (record: Body) => send("PATCH", "/families/me", record),
   addFamilyMember: (record: Body) => send("POST", "/families/me/members", record),
-  updateMember: (memberId: string, record: Body) => send("PATCH", `/members/${seg(memberId)}`, record),
+  updateMember: (memberId: string, record: Body) =>
+    send("PATCH", `/members/${seg(memberId)}`, record),
   deleteMember: (memberId: string, confirmName: string) =>
     send("DELETE", `/members/${seg(memberId)}`, { confirmName }),
   updatePrivacy: (memberId: string, record: Body) =>

@@ -2,7 +2,10 @@ import { get, type Answer } from "./request";
 
 export const featuresApi = {
   getMyFeatures: () =>
-    get<{ features: Answer[]; recentFeatures: Answer[]; allEvaluated: Answer[]; [extra: string]: unknown }>(
-      "/features/me",
-    ),
+    get<{
+      features: Answer[];
+      recentFeatures: Answer[];
+      allEvaluated: Answer[];
+      [extra: string]: unknown;
+    }>("/features/me"),
 };

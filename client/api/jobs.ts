@@ -1,15 +1,27 @@
 import type { EditAnswer } from "./services";
 import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
 
-export type JobFilter = { q?: string; city?: string; jobType?: string; workMode?: string; referralOnly?: boolean };
+export type JobFilter = {
+  q?: string;
+  city?: string;
+  jobType?: string;
+  workMode?: string;
+  referralOnly?: boolean;
+};
 
 export const jobsApi = {
   getJobs: (filter: JobFilter = {}) =>
-    get<ItemsOf<Answer>>(`/jobs${query(["q", "city", "jobType", "workMode", "referralOnly"], filter)}`),
+    get<ItemsOf<Answer>>(
+      `/jobs${query(["q", "city", "jobType", "workMode", "referralOnly"], filter)}`,
+    ),
   createJob: (record: Body) => send("POST", "/jobs", record),
-  updateJob: (jobId: string, record: Body) => send<EditAnswer>("PATCH", `/jobs/${seg(jobId)}`, record),
+  updateJob: (jobId: string, record: Body) =>
+    send<EditAnswer>("PATCH", `/jobs/${seg(jobId)}`, record),
   presignJobResume: (jobId: string, fileSizeBytes: number) =>
-    send("POST", `/jobs/${seg(jobId)}/resume/presign`, { mimeType: "application/pdf", fileSizeBytes }),
+    send("POST", `/jobs/${seg(jobId)}/resume/presign`, {
+      mimeType: "application/pdf",
+      fileSizeBytes,
+    }),
   applyJob: (jobId: string, record: Body) => send("POST", `/jobs/${seg(jobId)}/apply`, record),
   getJobApplications: (jobId: string) => get<ItemsOf<Answer>>(`/jobs/${seg(jobId)}/applications`),
   updateJobApplicationStatus: (applicationId: string, status: string) =>

@@ -24,5 +24,6 @@ export const matrimonyApi = {
   respondMatrimonyInterest: (interestId: string, status: string) =>
     send("PATCH", `/matrimony/interests/${seg(interestId)}`, { status }),
   // Opened outside the app, so it carries no token: the backend decides what an anonymous opener sees.
-  getBiodataUrl: (profileId: string): string => `${API_BASE_URL}/matrimony/profiles/${seg(profileId)}/biodata`,
+  getBiodataUrl: (profileId: string): string =>
+    `${API_BASE_URL}/matrimony/profiles/${seg(profileId)}/biodata`,
 };

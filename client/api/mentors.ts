@@ -3,11 +3,15 @@ import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./r
 export type MentorFilter = { domain?: string; city?: string; q?: string };
 
 export const mentorsApi = {
-  getMentors: (filter: MentorFilter = {}) => get<ItemsOf<Answer>>(`/mentors${query(["domain", "city", "q"], filter)}`),
+  getMentors: (filter: MentorFilter = {}) =>
+    get<ItemsOf<Answer>>(`/mentors${query(["domain", "city", "q"], filter)}`),
   saveMyMentorProfile: (record: Body) => send("POST", "/mentors/me", record),
-  requestMentorship: (mentorId: string, record: Body) => send("POST", `/mentors/${seg(mentorId)}/request`, record),
+  requestMentorship: (mentorId: string, record: Body) =>
+    send("POST", `/mentors/${seg(mentorId)}/request`, record),
   getMyMentorshipRequests: () =>
-    get<{ asStudent: Answer[]; asMentor: Answer[]; [extra: string]: unknown }>("/mentors/requests/me"),
+    get<{ asStudent: Answer[]; asMentor: Answer[]; [extra: string]: unknown }>(
+      "/mentors/requests/me",
+    ),
   respondMentorshipRequest: (requestId: string, record: Body) =>
     send("PATCH", `/mentors/requests/${seg(requestId)}`, record),
 };

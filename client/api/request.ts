@@ -22,12 +22,16 @@ type QueryValue = string | boolean | null | undefined;
  * The query of a filtered list: keys in the given order, each only when present and not empty,
  * a flag only when true (as "true"). The "?" stays even when no key is added.
  */
-export function query<K extends string>(keys: readonly K[], filters: Partial<Record<K, QueryValue>> = {}): string {
+export function query<K extends string>(
+  keys: readonly K[],
+  filters: Partial<Record<K, QueryValue>> = {},
+): string {
   const pairs: string[] = [];
   for (const key of keys) {
     const value = filters[key];
     if (value === true) pairs.push(`${key}=true`);
-    else if (typeof value === "string" && value !== "") pairs.push(`${key}=${encodeURIComponent(value)}`);
+    else if (typeof value === "string" && value !== "")
+      pairs.push(`${key}=${encodeURIComponent(value)}`);
   }
   return `?${pairs.join("&")}`;
 }
@@ -47,5 +51,8 @@ export function withForced(record: Body, forced: Body): Body {
 
 export const get = <T = Answer>(path: string) => apiFetch<T>(path);
 
-export const send = <T = Answer>(method: Exclude<HttpMethod, "GET">, path: string, body?: unknown) =>
-  apiFetch<T>(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+export const send = <T = Answer>(
+  method: Exclude<HttpMethod, "GET">,
+  path: string,
+  body?: unknown,
+) => apiFetch<T>(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });

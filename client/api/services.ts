@@ -3,7 +3,11 @@ import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./r
 export type ServiceFilter = { q?: string; category?: string; city?: string };
 
 /** What an edit of a listing may answer: fields an administrator has to look at again. */
-export type EditAnswer = { reverificationRequired?: boolean; changedCriticalFields?: string[]; [extra: string]: unknown };
+export type EditAnswer = {
+  reverificationRequired?: boolean;
+  changedCriticalFields?: string[];
+  [extra: string]: unknown;
+};
 
 export const servicesApi = {
   getServices: (filter: ServiceFilter = {}) =>
@@ -11,12 +15,16 @@ export const servicesApi = {
   createService: (record: Body) => send("POST", "/services", record),
   updateService: (serviceId: string, record: Body) =>
     send<EditAnswer>("PATCH", `/services/${seg(serviceId)}`, record),
-  bookService: (serviceId: string, record: Body) => send("POST", `/services/${seg(serviceId)}/bookings`, record),
+  bookService: (serviceId: string, record: Body) =>
+    send("POST", `/services/${seg(serviceId)}/bookings`, record),
   getMyServiceBookings: () =>
-    get<{ asCustomer: Answer[]; asProvider: Answer[]; [extra: string]: unknown }>("/services/bookings/me"),
+    get<{ asCustomer: Answer[]; asProvider: Answer[]; [extra: string]: unknown }>(
+      "/services/bookings/me",
+    ),
   updateServiceBooking: (bookingId: string, record: Body) =>
     send("PATCH", `/services/bookings/${seg(bookingId)}`, record),
   reviewServiceBooking: (bookingId: string, record: Body) =>
     send("POST", `/services/bookings/${seg(bookingId)}/review`, record),
-  getServiceReviews: (serviceId: string) => get<ItemsOf<Answer>>(`/services/${seg(serviceId)}/reviews`),
+  getServiceReviews: (serviceId: string) =>
+    get<ItemsOf<Answer>>(`/services/${seg(serviceId)}/reviews`),
 };

@@ -6,6 +6,7 @@ export const studioApi = {
   getStudioDesigns: (status?: string) =>
     get<ItemsOf<Answer>>(status ? `/studio/designs?status=${status}` : "/studio/designs"),
   saveStudioDesign: (record: Body) => send("POST", "/studio/designs", record),
-  updateStudioDesign: (designId: string, record: Body) => send("PATCH", `/studio/designs/${seg(designId)}`, record),
+  updateStudioDesign: (designId: string, record: Body) =>
+    send("PATCH", `/studio/designs/${seg(designId)}`, record),
   deleteStudioDesign: (designId: string) => send("DELETE", `/studio/designs/${seg(designId)}`),
 };

@@ -11,6 +11,8 @@ async function quietly(request: () => Promise<Answer>): Promise<Answer> {
 
 export const telemetryApi = {
   trackEvent: (eventType: string, module: string, metadata?: Body) =>
-    quietly(() => send("POST", "/analytics/events", { eventType, module, platform: "WEB", metadata })),
+    quietly(() =>
+      send("POST", "/analytics/events", { eventType, module, platform: "WEB", metadata }),
+    ),
   reportDeviceTelemetry: (record: Body) => quietly(() => send("POST", "/telemetry/device", record)),
 };

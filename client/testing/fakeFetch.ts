@@ -16,7 +16,11 @@ export function reply(status: number, body?: unknown): FakeResponse {
   return { status, ok: status >= 200 && status <= 299, text: async () => text };
 }
 
-export type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (error: unknown) => void };
+export type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
 
 export function deferred<T>(): Deferred<T> {
   let resolve!: (value: T) => void;
@@ -32,16 +36,21 @@ export type Handler = (request: SentRequest, index: number) => FakeResponse | Pr
 
 export function fakeFetch(handler: Handler) {
   const calls: SentRequest[] = [];
-  const fetch = jest.fn(async (url: string, init: { method?: string; headers?: Record<string, string>; body?: string } = {}) => {
-    const request: SentRequest = {
-      url,
-      method: init.method ?? "GET",
-      headers: { ...(init.headers ?? {}) },
-      body: init.body,
-    };
-    calls.push(request);
-    return handler(request, calls.length - 1);
-  });
+  const fetch = jest.fn(
+    async (
+      url: string,
+      init: { method?: string; headers?: Record<string, string>; body?: string } = {},
+    ) => {
+      const request: SentRequest = {
+        url,
+        method: init.method ?? "GET",
+        headers: { ...(init.headers ?? {}) },
+        body: init.body,
+      };
+      calls.push(request);
+      return handler(request, calls.length - 1);
+    },
+  );
   return { fetch, calls };
 }
 

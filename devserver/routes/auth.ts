@@ -3,7 +3,12 @@ import type { Hono } from "hono";
 import * as z from "zod";
 
 import { LANGUAGES } from "@/domain/enums";
-import { devOtpRequestSchema, devOtpVerifySchema, firebaseAuthSchema, refreshTokenSchema } from "@/domain/schemas";
+import {
+  devOtpRequestSchema,
+  devOtpVerifySchema,
+  firebaseAuthSchema,
+  refreshTokenSchema,
+} from "@/domain/schemas";
 
 import { issueAccessToken, newToken, requireUser } from "../auth";
 import type { Ctx } from "../context";
@@ -36,7 +41,8 @@ export function register(api: Hono, ctx: Ctx): void {
 
   api.post("/auth/otp/verify", async (c) => {
     const { phone, otp, preferredLang } = await readBody(c, devOtpVerifySchema);
-    if (!sameCode(otp, ctx.config.otpCode)) throw unauthorized("Invalid OTP. Please check the code and try again.");
+    if (!sameCode(otp, ctx.config.otpCode))
+      throw unauthorized("Invalid OTP. Please check the code and try again.");
     const store = ctx.store;
     let user = store.users.find((u) => u.phoneE164 === phone);
     if (!user) {
@@ -66,14 +72,18 @@ export function register(api: Hono, ctx: Ctx): void {
 
   api.post("/auth/firebase", async (c) => {
     await readBody(c, firebaseAuthSchema);
-    throw new ApiError(501, "Sign-in with an outside identity service is not configured on this server.");
+    throw new ApiError(
+      501,
+      "Sign-in with an outside identity service is not configured on this server.",
+    );
   });
 
   api.post("/auth/refresh", async (c) => {
     const { refreshToken } = await readBody(c, refreshTokenSchema);
     const store = ctx.store;
     const userId = store.refreshTokens.get(refreshToken);
-    if (!userId || !store.users.some((u) => u.id === userId)) throw unauthorized("Invalid refresh token");
+    if (!userId || !store.users.some((u) => u.id === userId))
+      throw unauthorized("Invalid refresh token");
     // The refresh token stays valid: the app never replaces it.
     return c.json({ accessToken: issueAccessToken(ctx, userId) });
   });

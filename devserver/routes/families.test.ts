@@ -81,7 +81,11 @@ describe("creating a family", () => {
     expect(res.body.verificationStatus).toBe("PENDING");
     expect(res.body.currentCountry).toBe("India");
     const head = ctx.store.members.find((m) => m.familyId === res.body.id);
-    expect(head).toMatchObject({ userId: user.id, relationToHead: "HEAD", fullNameEn: "Ramesh Tawde" });
+    expect(head).toMatchObject({
+      userId: user.id,
+      relationToHead: "HEAD",
+      fullNameEn: "Ramesh Tawde",
+    });
     expect(ctx.store.members.filter((m) => m.userId === USER.approvedMember)).toHaveLength(1);
     expect(user.hasCompletedOnboarding).toBe(true);
   });
@@ -154,17 +158,27 @@ describe("joining a family", () => {
   test("as a new member, with the code typed loosely", async () => {
     const { ctx, newcomer, call } = setup();
     const { user, token } = newcomer();
-    const res = await call("POST", "/families/join", token, { familyCode: " vlm-4821 ", newMember: newMember() });
+    const res = await call("POST", "/families/join", token, {
+      familyCode: " vlm-4821 ",
+      newMember: newMember(),
+    });
     expect(res.status).toBe(200);
     const row = ctx.store.members.find((m) => m.userId === user.id);
-    expect(row).toMatchObject({ familyId: FAMILY.sawant, relationToHead: "DAUGHTER", maritalStatus: "SINGLE" });
+    expect(row).toMatchObject({
+      familyId: FAMILY.sawant,
+      relationToHead: "DAUGHTER",
+      maritalStatus: "SINGLE",
+    });
     expect(user.hasCompletedOnboarding).toBe(true);
   });
 
   test("by claiming a managed profile of that family", async () => {
     const { ctx, newcomer, call } = setup();
     const { user, token } = newcomer();
-    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.sawantSon });
+    const res = await call("POST", "/families/join", token, {
+      familyCode: "VLM-4821",
+      memberIdToClaim: MEMBER.sawantSon,
+    });
     expect(res.status).toBe(200);
     expect(ctx.store.members.find((m) => m.id === MEMBER.sawantSon)?.userId).toBe(user.id);
     expect(user.hasCompletedOnboarding).toBe(true);
@@ -201,7 +215,10 @@ describe("rights the backend refuses", () => {
   test("a claim must name a profile of the family whose code was given", async () => {
     const { ctx, newcomer, call } = setup();
     const { user, token } = newcomer();
-    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.kadamMother });
+    const res = await call("POST", "/families/join", token, {
+      familyCode: "VLM-4821",
+      memberIdToClaim: MEMBER.kadamMother,
+    });
     expect(res.status).toBe(404);
     expect(res.body.message).toBe("This profile is not part of that family.");
     expect(ctx.store.members.some((m) => m.userId === user.id)).toBe(false);
@@ -211,10 +228,15 @@ describe("rights the backend refuses", () => {
   test("a profile that has an account cannot be claimed", async () => {
     const { ctx, newcomer, call } = setup();
     const { token } = newcomer();
-    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", memberIdToClaim: MEMBER.sawantHead });
+    const res = await call("POST", "/families/join", token, {
+      familyCode: "VLM-4821",
+      memberIdToClaim: MEMBER.sawantHead,
+    });
     expect(res.status).toBe(409);
     expect(res.body.message).toBe("This profile already belongs to another account.");
-    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantHead)?.userId).toBe(USER.approvedMember);
+    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantHead)?.userId).toBe(
+      USER.approvedMember,
+    );
   });
 
   test("a newcomer cannot join as the family head", async () => {
@@ -237,12 +259,19 @@ describe("rights the backend refuses", () => {
   test("a member update must name a member of the caller's own family", async () => {
     const { ctx, tokenFor, call } = setup();
     // Even the head of another family, and a managed profile there, stay out of reach.
-    const res = await call("PATCH", `/members/${MEMBER.kadamMother}`, tokenFor(USER.approvedMember), {
-      fullNameEn: "Someone Else",
-    });
+    const res = await call(
+      "PATCH",
+      `/members/${MEMBER.kadamMother}`,
+      tokenFor(USER.approvedMember),
+      {
+        fullNameEn: "Someone Else",
+      },
+    );
     expect(res.status).toBe(403);
     expect(res.body.message).toBe("You can only edit members of your own family.");
-    expect(ctx.store.members.find((m) => m.id === MEMBER.kadamMother)?.fullNameEn).toBe("Shobha Kadam");
+    expect(ctx.store.members.find((m) => m.id === MEMBER.kadamMother)?.fullNameEn).toBe(
+      "Shobha Kadam",
+    );
   });
 
   test("an ordinary member cannot edit another member who has an own login", async () => {
@@ -281,26 +310,42 @@ describe("member updates allowed", () => {
   ])("%s", async (_name, who, whom) => {
     const { ctx, tokenFor, newcomer, call } = setup();
     const joined = newcomer();
-    await call("POST", "/families/join", joined.token, { familyCode: "VLM-4821", newMember: newMember() });
+    await call("POST", "/families/join", joined.token, {
+      familyCode: "VLM-4821",
+      newMember: newMember(),
+    });
     const joinedRow = ctx.store.members.find((m) => m.userId === joined.user.id)!;
     const token = who === "head" ? tokenFor(USER.approvedMember) : joined.token;
     const targetId = whom === "joined" ? joinedRow.id : MEMBER.sawantSon;
-    const res = await call("PATCH", `/members/${targetId}`, token, { fullNameEn: "Renamed Person" });
+    const res = await call("PATCH", `/members/${targetId}`, token, {
+      fullNameEn: "Renamed Person",
+    });
     expect(res.status).toBe(200);
     expect(ctx.store.members.find((m) => m.id === targetId)?.fullNameEn).toBe("Renamed Person");
   });
 
   test("merges the keys sent, and keeps the row in its family whatever the body says", async () => {
     const { ctx, tokenFor, call } = setup();
-    const res = await call("PATCH", `/members/${MEMBER.sawantHead}`, tokenFor(USER.approvedMember), {
-      gender: "MALE",
-      familyId: FAMILY.kadam,
-      userId: USER.pendingMember,
-    });
+    const res = await call(
+      "PATCH",
+      `/members/${MEMBER.sawantHead}`,
+      tokenFor(USER.approvedMember),
+      {
+        gender: "MALE",
+        familyId: FAMILY.kadam,
+        userId: USER.pendingMember,
+      },
+    );
     expect(res.status).toBe(200);
     const row = ctx.store.members.find((m) => m.id === MEMBER.sawantHead)!;
     // Keys left out keep their values: no default fills them in.
-    expect(row).toMatchObject({ familyId: FAMILY.sawant, userId: USER.approvedMember, bloodGroup: "B_POS", isBloodDonor: true, maritalStatus: "MARRIED" });
+    expect(row).toMatchObject({
+      familyId: FAMILY.sawant,
+      userId: USER.approvedMember,
+      bloodGroup: "B_POS",
+      isBloodDonor: true,
+      maritalStatus: "MARRIED",
+    });
   });
 });
 
@@ -322,25 +367,42 @@ describe("completing a saved registration", () => {
       nativeWadiId: null,
     });
     expect(fam.status).toBe(200);
-    expect(fam.body).toMatchObject({ surname: "Desai", houseNameEn: "Desai Kutir", nativeVillage: { nameEn: "Hedul" }, nativeWadiId: null });
-    const member = await call("PATCH", `/members/${MEMBER.unfinishedSelf}`, token, { gender: "FEMALE", fullNameEn: "Meera Desai" });
+    expect(fam.body).toMatchObject({
+      surname: "Desai",
+      houseNameEn: "Desai Kutir",
+      nativeVillage: { nameEn: "Hedul" },
+      nativeWadiId: null,
+    });
+    const member = await call("PATCH", `/members/${MEMBER.unfinishedSelf}`, token, {
+      gender: "FEMALE",
+      fullNameEn: "Meera Desai",
+    });
     expect(member.status).toBe(200);
     expect(user.hasCompletedOnboarding).toBe(true);
   });
 
   test("a family update that leaves a taluka under the wrong district is refused", async () => {
     const { ctx, tokenFor, call } = setup();
-    const res = await call("PATCH", "/families/me", tokenFor(USER.unfinishedMember), { nativeDistrictId: PLACE.raigad });
+    const res = await call("PATCH", "/families/me", tokenFor(USER.unfinishedMember), {
+      nativeDistrictId: PLACE.raigad,
+    });
     expect(res.status).toBe(400);
-    expect(ctx.store.families.find((f) => f.id === FAMILY.desai)?.nativeDistrictId).toBe(PLACE.ratnagiri);
+    expect(ctx.store.families.find((f) => f.id === FAMILY.desai)?.nativeDistrictId).toBe(
+      PLACE.ratnagiri,
+    );
   });
 
   test("an answer to a request for more details goes back to pending", async () => {
     const { ctx, tokenFor, call } = setup();
     const family = ctx.store.families.find((f) => f.id === FAMILY.kadam)!;
     family.verificationStatus = "INFO_REQUESTED";
-    const res = await call("PATCH", "/families/me", tokenFor(USER.pendingMember), { referenceNote: "Cousin of Anant Gawde" });
+    const res = await call("PATCH", "/families/me", tokenFor(USER.pendingMember), {
+      referenceNote: "Cousin of Anant Gawde",
+    });
     expect(res.status).toBe(200);
-    expect(family).toMatchObject({ verificationStatus: "PENDING", referenceNote: "Cousin of Anant Gawde" });
+    expect(family).toMatchObject({
+      verificationStatus: "PENDING",
+      referenceNote: "Cousin of Anant Gawde",
+    });
   });
 });

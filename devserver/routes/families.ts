@@ -59,9 +59,12 @@ export function checkPlaceChain(store: Store, chain: PlaceChain): void {
     if (!id) continue;
     const place = store.places.find((p) => p.id === id);
     const name = level.toLowerCase();
-    if (!place || place.level !== level) throw badRequest(`The chosen native ${name} was not found.`);
+    if (!place || place.level !== level)
+      throw badRequest(`The chosen native ${name} was not found.`);
     if (parent && place.parentId !== parent.id) {
-      throw badRequest(`The chosen native ${name} does not belong to the chosen ${parent.level.toLowerCase()}.`);
+      throw badRequest(
+        `The chosen native ${name} does not belong to the chosen ${parent.level.toLowerCase()}.`,
+      );
     }
     parent = { id: place.id, level };
   }
@@ -139,7 +142,8 @@ export function register(api: Hono, ctx: Ctx): void {
     const code = normalizeCode(c.req.param("code"));
     const family = store.families.find((f) => f.familyCode === code);
     if (!family) throw notFound(NO_FAMILY_WITH_CODE);
-    const place = (id: string | null | undefined) => store.places.find((p) => p.id === id)?.nameEn ?? "";
+    const place = (id: string | null | undefined) =>
+      store.places.find((p) => p.id === id)?.nameEn ?? "";
     return c.json({
       id: family.id,
       familyCode: family.familyCode,
@@ -166,15 +170,24 @@ export function register(api: Hono, ctx: Ctx): void {
     }
     let member: MemberRow;
     if (body.memberIdToClaim) {
-      const claimed = store.members.find((m) => m.id === body.memberIdToClaim && m.familyId === family.id);
+      const claimed = store.members.find(
+        (m) => m.id === body.memberIdToClaim && m.familyId === family.id,
+      );
       if (!claimed) throw notFound("This profile is not part of that family.");
       if (claimed.userId) throw conflict("This profile already belongs to another account.");
       claimed.userId = user.id;
       member = claimed;
     } else if (body.newMember) {
       // The head is whoever registered the family; a newcomer may not make themselves its administrator.
-      if (body.newMember.relationToHead === "HEAD") throw forbidden("A joining member cannot be the family head.");
-      member = { ...body.newMember, id: randomUUID(), familyId: family.id, userId: user.id, createdAt: nowIso() };
+      if (body.newMember.relationToHead === "HEAD")
+        throw forbidden("A joining member cannot be the family head.");
+      member = {
+        ...body.newMember,
+        id: randomUUID(),
+        familyId: family.id,
+        userId: user.id,
+        createdAt: nowIso(),
+      };
       store.members.push(member);
     } else {
       throw badRequest("Claim a profile or add yourself as a new member.");
@@ -205,7 +218,8 @@ export function register(api: Hono, ctx: Ctx): void {
     if (!own) throw forbidden(NOT_IN_FAMILY);
     const target = store.members.find((m) => m.id === c.req.param("id"));
     if (!target) throw notFound("Member not found.");
-    if (target.familyId !== own.familyId) throw forbidden("You can only edit members of your own family.");
+    if (target.familyId !== own.familyId)
+      throw forbidden("You can only edit members of your own family.");
     const admin = isHouseholdAdmin(user, own);
     const isOwnRow = target.id === own.id;
     const isManagedProfile = !target.userId;

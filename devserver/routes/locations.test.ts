@@ -52,7 +52,11 @@ describe("places by level and parent", () => {
   test("places carry both names", async () => {
     const { call } = setup();
     const res = await call("GET", `/locations?level=DISTRICT&parentId=${PLACE.maharashtra}`);
-    expect(res.body.items[0]).toEqual({ id: PLACE.ratnagiri, nameEn: "Ratnagiri", nameMr: "रत्नागिरी" });
+    expect(res.body.items[0]).toEqual({
+      id: PLACE.ratnagiri,
+      nameEn: "Ratnagiri",
+      nameMr: "रत्नागिरी",
+    });
   });
 
   test("an unknown level is refused with a message", async () => {
@@ -67,10 +71,20 @@ describe("suggesting a wadi", () => {
   test("is kept as a pending suggestion and leaves the tree alone", async () => {
     const { ctx, call } = setup();
     const before = ctx.store.places.length;
-    const res = await call("POST", "/locations/suggest", { parentId: PLACE.villageNagaon, level: "WADI", nameEn: "  Koliwada " });
+    const res = await call("POST", "/locations/suggest", {
+      parentId: PLACE.villageNagaon,
+      level: "WADI",
+      nameEn: "  Koliwada ",
+    });
     expect(res.status).toBe(201);
     expect(ctx.store.placeSuggestions).toEqual([
-      expect.objectContaining({ parentId: PLACE.villageNagaon, level: "WADI", nameEn: "Koliwada", status: "PENDING", suggestedByUserId: USER.unfinishedMember }),
+      expect.objectContaining({
+        parentId: PLACE.villageNagaon,
+        level: "WADI",
+        nameEn: "Koliwada",
+        status: "PENDING",
+        suggestedByUserId: USER.unfinishedMember,
+      }),
     ]);
     expect(ctx.store.places).toHaveLength(before);
     const wadis = await call("GET", `/locations?level=WADI&parentId=${PLACE.villageNagaon}`);
@@ -79,7 +93,11 @@ describe("suggesting a wadi", () => {
 
   test.each([
     ["under a taluka", { parentId: PLACE.talukaAlibag, level: "WADI", nameEn: "Koliwada" }, 400],
-    ["under an unknown place", { parentId: "00000000-0000-4000-8000-000000000000", level: "WADI", nameEn: "Koliwada" }, 404],
+    [
+      "under an unknown place",
+      { parentId: "00000000-0000-4000-8000-000000000000", level: "WADI", nameEn: "Koliwada" },
+      404,
+    ],
     ["already listed", { parentId: PLACE.villagePawas, level: "WADI", nameEn: "bhatwadi" }, 409],
     ["with a one-letter name", { parentId: PLACE.villagePawas, level: "WADI", nameEn: "K" }, 400],
   ])("is refused %s", async (_name, body, status) => {
@@ -92,7 +110,12 @@ describe("suggesting a wadi", () => {
 
   test("needs a signed-in member", async () => {
     const { call } = setup();
-    const res = await call("POST", "/locations/suggest", { parentId: PLACE.villagePawas, level: "WADI", nameEn: "Koliwada" }, false);
+    const res = await call(
+      "POST",
+      "/locations/suggest",
+      { parentId: PLACE.villagePawas, level: "WADI", nameEn: "Koliwada" },
+      false,
+    );
     expect(res.status).toBe(401);
   });
 });

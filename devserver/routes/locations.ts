@@ -46,7 +46,11 @@ export function register(api: Hono, ctx: Ctx): void {
       );
     }
     const sameName = (name: string) => name.trim().toLowerCase() === body.nameEn.toLowerCase();
-    if (store.places.some((p) => p.parentId === parent.id && p.level === body.level && sameName(p.nameEn))) {
+    if (
+      store.places.some(
+        (p) => p.parentId === parent.id && p.level === body.level && sameName(p.nameEn),
+      )
+    ) {
       throw conflict(`${body.nameEn} is already listed under ${parent.nameEn}.`);
     }
     const suggestion = {

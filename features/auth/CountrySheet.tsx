@@ -37,7 +37,7 @@ export function CountrySheet({ visible, search, onSearchChange, chosenCode, onCh
           return (
             <Pressable
               key={row.code}
-              testID={`login-country-${row.code}`}
+              testID={`login-country-option-${row.code}`}
               accessibilityRole="button"
               accessibilityLabel={`${row.name} ${row.dialCode}`}
               accessibilityState={{ selected: chosen }}

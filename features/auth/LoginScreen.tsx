@@ -146,7 +146,8 @@ export function LoginScreen() {
                 editable={!codeStep}
                 keyboardType="number-pad"
                 inputMode="numeric"
-                maxLength={LOCAL_PHONE_DIGITS}
+                // No maxLength: the field would cut a pasted "+91 98-765 …" before its signs are dropped.
+                // handleLocalPhoneChange keeps it at ten digits.
                 placeholder={LOGIN_TEXTS.phonePlaceholder}
                 placeholderTextColor={C.text.muted}
                 style={styles.phoneInput}
@@ -191,7 +192,9 @@ export function LoginScreen() {
             {error ? (
               <View testID="login-error" accessibilityRole="alert" style={styles.errorBox}>
                 <Ionicons name="alert-circle" size={18} color={C.semantic.blood} />
-                <Text style={styles.errorText}>{error}</Text>
+                <Text testID="login-error-text" style={styles.errorText}>
+                  {error}
+                </Text>
               </View>
             ) : null}
 

@@ -44,7 +44,10 @@ const EXAMPLE_VILLAGE = "Pawas";
 
 const GENDER_LABELS = { MALE: TX.male, FEMALE: TX.female, OTHER: TX.other } as const;
 const GENDER_OPTIONS: SelectOption[] = GENDERS.map((g) => ({ value: g, label: GENDER_LABELS[g] }));
-const BLOOD_OPTIONS: SelectOption[] = BLOOD_GROUPS.map((g) => ({ value: g, label: BLOOD_GROUP_LABELS[g] }));
+const BLOOD_OPTIONS: SelectOption[] = BLOOD_GROUPS.map((g) => ({
+  value: g,
+  label: BLOOD_GROUP_LABELS[g],
+}));
 const RELATION_OPTIONS: SelectOption[] = RELATIONS_TO_HEAD.filter((r) => r !== "HEAD").map((r) => ({
   value: r,
   label: relationLabel(r),
@@ -114,6 +117,8 @@ export function OnboardingScreen() {
       setClaim(undefined);
     } catch (e) {
       setLookup(undefined);
+      // Its chip is gone with the answer: a claim the member can no longer see must not be sent.
+      setClaim(undefined);
       setMessage(messageOf(e));
     }
   }
@@ -168,7 +173,11 @@ export function OnboardingScreen() {
 
   const { lists, place } = cascade;
   const showPersonal = !joining || !claim;
-  const submitLabel = busy ? t.common.loading : joining && claim ? TX.claimAndEnter : t.common.submit;
+  const submitLabel = busy
+    ? t.common.loading
+    : joining && claim
+      ? TX.claimAndEnter
+      : t.common.submit;
 
   return (
     <ScrollView
@@ -215,7 +224,11 @@ export function OnboardingScreen() {
                   autoCapitalize="characters"
                   autoCorrect={false}
                 />
-                <SmallButton label={TX.find} onPress={handleLookupFamily} testID="onboarding-find" />
+                <SmallButton
+                  label={TX.find}
+                  onPress={handleLookupFamily}
+                  testID="onboarding-find"
+                />
               </View>
               {lookup ? (
                 <View style={styles.found} testID="onboarding-found">
@@ -450,7 +463,11 @@ export function OnboardingScreen() {
           ) : null}
 
           {message ? (
-            <Text style={styles.message} testID="onboarding-message" accessibilityLiveRegion="polite">
+            <Text
+              style={styles.message}
+              testID="onboarding-message"
+              accessibilityLiveRegion="polite"
+            >
               {message}
             </Text>
           ) : null}
@@ -471,7 +488,12 @@ export function OnboardingScreen() {
   );
 }
 
-function ModeButton(props: { label: string; active: boolean; onPress: () => void; testID: string }) {
+function ModeButton(props: {
+  label: string;
+  active: boolean;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <Pressable
       testID={props.testID}

@@ -23,7 +23,14 @@ export function readFamilyLookup(answer: Record<string, unknown>): FamilyLookupR
     nativeVillage: text(answer.nativeVillage),
     nativeDistrict: text(answer.nativeDistrict),
     claimableMembers: rows
-      .filter((m): m is Record<string, unknown> => typeof m === "object" && m !== null && typeof m.id === "string")
-      .map((m) => ({ id: m.id as string, fullNameEn: text(m.fullNameEn), relationToHead: text(m.relationToHead) })),
+      .filter(
+        (m): m is Record<string, unknown> =>
+          typeof m === "object" && m !== null && typeof m.id === "string",
+      )
+      .map((m) => ({
+        id: m.id as string,
+        fullNameEn: text(m.fullNameEn),
+        relationToHead: text(m.relationToHead),
+      })),
   };
 }

@@ -1,10 +1,12 @@
 // Fixed texts of the registration screen, the same in both languages.
 export const ONBOARDING_TEXTS = {
   savedTitle: "Saved Profile Found — Complete Missing Details",
-  savedLine: "We prefilled your existing details. Please review and fill any missing required fields to continue.",
+  savedLine:
+    "We prefilled your existing details. Please review and fill any missing required fields to continue.",
   codePlaceholder: "e.g. VLM-1001",
   find: "Find",
-  claimHint: "Tap your name below to claim an existing managed profile (or leave unselected to add yourself):",
+  claimHint:
+    "Tap your name below to claim an existing managed profile (or leave unselected to add yourself):",
   relationLabel: "Relation to Family Head",
   selectPrefix: "Select ",
   optionalSuffix: " (Optional)",

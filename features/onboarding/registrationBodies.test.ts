@@ -195,7 +195,11 @@ describe("request bodies", () => {
 describe("checks", () => {
   test.each<[string, Partial<RegistrationForm>, string | undefined]>([
     ["complete", {}, undefined],
-    ["a blank house name", { houseNameEn: "  " }, "Please fill House Name, Surname, and Current City."],
+    [
+      "a blank house name",
+      { houseNameEn: "  " },
+      "Please fill House Name, Surname, and Current City.",
+    ],
     ["a blank surname", { surname: "" }, "Please fill House Name, Surname, and Current City."],
     [
       "a one-letter city before a short name",
@@ -209,7 +213,11 @@ describe("checks", () => {
 
   test.each<[string, NativePlace, string | undefined]>([
     ["all three", PLACE, undefined],
-    ["no village", { ...PLACE, villageId: undefined }, "Please select District, Taluka, and Village (Mool Gaav)."],
+    [
+      "no village",
+      { ...PLACE, villageId: undefined },
+      "Please select District, Taluka, and Village (Mool Gaav).",
+    ],
     ["nothing", {}, "Please select District, Taluka, and Village (Mool Gaav)."],
   ])("native place: %s", (_name, place, expected) => {
     expect(nativePlaceCheck(place)).toBe(expected);
@@ -257,7 +265,11 @@ describe("prefill from a saved member", () => {
   });
 
   test("the donor flag is set only by a saved true", () => {
-    expect(prefillFromMember({ ...INITIAL_FORM, isBloodDonor: true }, saved).form.isBloodDonor).toBe(false);
-    expect(prefillFromMember(INITIAL_FORM, { ...saved, isBloodDonor: true }).form.isBloodDonor).toBe(true);
+    expect(
+      prefillFromMember({ ...INITIAL_FORM, isBloodDonor: true }, saved).form.isBloodDonor,
+    ).toBe(false);
+    expect(
+      prefillFromMember(INITIAL_FORM, { ...saved, isBloodDonor: true }).form.isBloodDonor,
+    ).toBe(true);
   });
 });

@@ -1,9 +1,4 @@
-import type {
-  BloodGroup,
-  Gender,
-  OccupationType,
-  RelationToHead,
-} from "@/domain/enums";
+import type { BloodGroup, Gender, OccupationType, RelationToHead } from "@/domain/enums";
 import type { FamilyMember } from "@/domain/records";
 import type { OccupationDetailsRecord } from "@/ui/OccupationFields";
 import { ONBOARDING_TEXTS } from "./onboardingTexts";
@@ -186,7 +181,8 @@ export function relationLabel(code: string): string {
     .join(" ");
 }
 
-const present = (v: unknown): boolean => (typeof v === "string" ? v !== "" : v !== undefined && v !== null);
+const present = (v: unknown): boolean =>
+  typeof v === "string" ? v !== "" : v !== undefined && v !== null;
 
 /**
  * The completion form's start from a saved member and its family: each value only when the record

@@ -19,7 +19,11 @@ const TREE: Record<string, string[]> = {
   "WADI:tarkarli": ["dandi"],
 };
 
-type Pending = { key: string; resolve: (items: LocationNode[]) => void; reject: (e: Error) => void };
+type Pending = {
+  key: string;
+  resolve: (items: LocationNode[]) => void;
+  reject: (e: Error) => void;
+};
 
 /** A loader whose answers the test releases one by one, in any order. */
 function fakeLoader(tree = TREE) {
@@ -32,7 +36,8 @@ function fakeLoader(tree = TREE) {
   );
   const take = (key: string) => {
     const i = pending.findIndex((p) => p.key === key);
-    if (i < 0) throw new Error(`no pending load ${key}; pending: ${pending.map((p) => p.key).join(", ")}`);
+    if (i < 0)
+      throw new Error(`no pending load ${key}; pending: ${pending.map((p) => p.key).join(", ")}`);
     return pending.splice(i, 1)[0];
   };
   return {
@@ -57,7 +62,11 @@ async function started(loader = fakeLoader()) {
   return { ...hook, loader };
 }
 
-const choose = async (hook: { result: { current: ReturnType<typeof usePlaceCascade> } }, level: "DISTRICT" | "TALUKA" | "VILLAGE" | "WADI", id: string) => {
+const choose = async (
+  hook: { result: { current: ReturnType<typeof usePlaceCascade> } },
+  level: "DISTRICT" | "TALUKA" | "VILLAGE" | "WADI",
+  id: string,
+) => {
   await act(async () => hook.result.current.choose(level, id));
 };
 
@@ -66,7 +75,11 @@ const ids = (items: LocationNode[]) => items.map((p) => p.id);
 describe("start-up chain", () => {
   test("takes the first country, then Maharashtra, then its districts", async () => {
     const { result, loader } = await started();
-    expect(loader.load.mock.calls.slice(0, 3)).toEqual([["COUNTRY"], ["STATE", "india"], ["DISTRICT", "maharashtra"]]);
+    expect(loader.load.mock.calls.slice(0, 3)).toEqual([
+      ["COUNTRY"],
+      ["STATE", "india"],
+      ["DISTRICT", "maharashtra"],
+    ]);
     expect(result.current.place).toMatchObject({ countryId: "india", stateId: "maharashtra" });
     expect(ids(result.current.lists.DISTRICT)).toEqual(["ratnagiri", "sindhudurg"]);
   });
@@ -108,17 +121,29 @@ describe("the cascade against late, out-of-order and failing answers", () => {
     await hook.loader.answer("VILLAGE:guhagar");
     await choose(hook, "VILLAGE", "velneshwar");
     await hook.loader.answer("WADI:velneshwar");
-    expect(hook.result.current.place).toMatchObject({ districtId: "ratnagiri", talukaId: "guhagar", villageId: "velneshwar" });
+    expect(hook.result.current.place).toMatchObject({
+      districtId: "ratnagiri",
+      talukaId: "guhagar",
+      villageId: "velneshwar",
+    });
 
     await choose(hook, "DISTRICT", "sindhudurg");
     // Sindhudurg's talukas have not arrived yet: nothing below the district counts meanwhile.
     const waiting = hook.result.current;
-    expect(waiting.place).toEqual({ countryId: "india", stateId: "maharashtra", districtId: "sindhudurg" });
+    expect(waiting.place).toEqual({
+      countryId: "india",
+      stateId: "maharashtra",
+      districtId: "sindhudurg",
+    });
     expect(waiting.lists.TALUKA).toEqual([]);
     expect(waiting.lists.VILLAGE).toEqual([]);
 
     await hook.loader.answer("TALUKA:sindhudurg");
-    expect(hook.result.current.place).toEqual({ countryId: "india", stateId: "maharashtra", districtId: "sindhudurg" });
+    expect(hook.result.current.place).toEqual({
+      countryId: "india",
+      stateId: "maharashtra",
+      districtId: "sindhudurg",
+    });
     expect(ids(hook.result.current.lists.TALUKA)).toEqual(["malvan"]);
     // Choosing again under the new district works from a clean slate.
     await choose(hook, "TALUKA", "malvan");
@@ -130,12 +155,21 @@ describe("the cascade against late, out-of-order and failing answers", () => {
   test("a failed taluka load clears the choices below it", async () => {
     const hook = await started();
     await act(async () =>
-      hook.result.current.prefill({ districtId: "ratnagiri", talukaId: "guhagar", villageId: "velneshwar", wadiId: "bhatwadi" }),
+      hook.result.current.prefill({
+        districtId: "ratnagiri",
+        talukaId: "guhagar",
+        villageId: "velneshwar",
+        wadiId: "bhatwadi",
+      }),
     );
     await hook.loader.answer("VILLAGE:guhagar");
     await hook.loader.answer("WADI:velneshwar");
     await hook.loader.fail("TALUKA:ratnagiri");
-    expect(hook.result.current.place).toEqual({ countryId: "india", stateId: "maharashtra", districtId: "ratnagiri" });
+    expect(hook.result.current.place).toEqual({
+      countryId: "india",
+      stateId: "maharashtra",
+      districtId: "ratnagiri",
+    });
     expect(hook.result.current.lists).toMatchObject({ TALUKA: [], VILLAGE: [], WADI: [] });
     // Choosing the district again loads its talukas afresh, and nothing old comes back.
     await choose(hook, "DISTRICT", "sindhudurg");
@@ -171,14 +205,25 @@ describe("the cascade against late, out-of-order and failing answers", () => {
 
 describe("prefilled choices", () => {
   test.each([
-    ["top down", ["DISTRICT:maharashtra", "TALUKA:ratnagiri", "VILLAGE:guhagar", "WADI:velneshwar"]],
-    ["bottom up", ["WADI:velneshwar", "VILLAGE:guhagar", "TALUKA:ratnagiri", "DISTRICT:maharashtra"]],
+    [
+      "top down",
+      ["DISTRICT:maharashtra", "TALUKA:ratnagiri", "VILLAGE:guhagar", "WADI:velneshwar"],
+    ],
+    [
+      "bottom up",
+      ["WADI:velneshwar", "VILLAGE:guhagar", "TALUKA:ratnagiri", "DISTRICT:maharashtra"],
+    ],
     ["mixed", ["VILLAGE:guhagar", "DISTRICT:maharashtra", "WADI:velneshwar", "TALUKA:ratnagiri"]],
   ])("survive their lists arriving %s", async (_order, order) => {
     const loader = fakeLoader();
     const hook = renderHook(() => usePlaceCascade(loader.load));
     await act(async () =>
-      hook.result.current.prefill({ districtId: "ratnagiri", talukaId: "guhagar", villageId: "velneshwar", wadiId: "bhatwadi" }),
+      hook.result.current.prefill({
+        districtId: "ratnagiri",
+        talukaId: "guhagar",
+        villageId: "velneshwar",
+        wadiId: "bhatwadi",
+      }),
     );
     await loader.answer("COUNTRY:");
     await loader.answer("STATE:india");
@@ -196,10 +241,20 @@ describe("prefilled choices", () => {
 
   test("a saved taluka that its district does not hold is cleared with everything below", async () => {
     const hook = await started();
-    await act(async () => hook.result.current.prefill({ districtId: "sindhudurg", talukaId: "guhagar", villageId: "velneshwar" }));
+    await act(async () =>
+      hook.result.current.prefill({
+        districtId: "sindhudurg",
+        talukaId: "guhagar",
+        villageId: "velneshwar",
+      }),
+    );
     await hook.loader.answer("VILLAGE:guhagar");
     await hook.loader.answer("TALUKA:sindhudurg");
-    expect(hook.result.current.place).toEqual({ countryId: "india", stateId: "maharashtra", districtId: "sindhudurg" });
+    expect(hook.result.current.place).toEqual({
+      countryId: "india",
+      stateId: "maharashtra",
+      districtId: "sindhudurg",
+    });
     expect(hook.result.current.lists.VILLAGE).toEqual([]);
   });
 

@@ -57,13 +57,18 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
       const expectedParent =
         action.level === "DISTRICT" ? state.stateId : state.choices[PARENT[action.level]];
       if (expectedParent !== action.parentId) return state;
-      const lists = { ...state.lists, [action.level]: { parentId: action.parentId, items: action.items } };
+      const lists = {
+        ...state.lists,
+        [action.level]: { parentId: action.parentId, items: action.items },
+      };
       const chosen = state.choices[action.level];
       const keep = chosen === undefined || action.items.some((p) => p.id === chosen);
       return {
         ...state,
         lists,
-        choices: keep ? state.choices : without(state.choices, [action.level, ...BELOW[action.level]]),
+        choices: keep
+          ? state.choices
+          : without(state.choices, [action.level, ...BELOW[action.level]]),
       };
     }
     case "listFailed": {
@@ -81,7 +86,9 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
       };
     }
     case "listEmptied":
-      return state.lists[action.level] ? { ...state, lists: without(state.lists, [action.level]) } : state;
+      return state.lists[action.level]
+        ? { ...state, lists: without(state.lists, [action.level]) }
+        : state;
     case "parentCleared": {
       // `level`'s parent has no choice any more: nothing at or below `level` stays.
       const gone = [action.level, ...BELOW[action.level]];
@@ -100,9 +107,19 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
  * late or out of order the lists arrive.
  */
 export function effectivePlaces(state: CascadeState) {
-  const lists: Record<ChoiceLevel, LocationNode[]> = { DISTRICT: [], TALUKA: [], VILLAGE: [], WADI: [] };
+  const lists: Record<ChoiceLevel, LocationNode[]> = {
+    DISTRICT: [],
+    TALUKA: [],
+    VILLAGE: [],
+    WADI: [],
+  };
   const place: NativePlace = { countryId: state.countryId, stateId: state.stateId };
-  const key = { DISTRICT: "districtId", TALUKA: "talukaId", VILLAGE: "villageId", WADI: "wadiId" } as const;
+  const key = {
+    DISTRICT: "districtId",
+    TALUKA: "talukaId",
+    VILLAGE: "villageId",
+    WADI: "wadiId",
+  } as const;
   let parentId = state.stateId;
   for (const level of LEVELS) {
     const list = state.lists[level];
@@ -156,29 +173,35 @@ export function usePlaceCascade(load: PlaceLoader) {
         if (!stateId || !alive.current) return;
         dispatch({ type: "chain", countryId, stateId });
         const districts = await loadRef.current("DISTRICT", stateId);
-        if (alive.current) dispatch({ type: "listLoaded", level: "DISTRICT", parentId: stateId, items: districts });
+        if (alive.current)
+          dispatch({ type: "listLoaded", level: "DISTRICT", parentId: stateId, items: districts });
       } catch {
         // A failed start-up load shows nothing; the district dropdown stays without options.
       }
     })();
   }, []);
 
-  const loadBelow = useCallback((level: Exclude<ChoiceLevel, "DISTRICT">, parentId: string | undefined) => {
-    const mine = ++seq.current[level];
-    dispatch({ type: "listEmptied", level });
-    if (!parentId) {
-      dispatch({ type: "parentCleared", level });
-      return;
-    }
-    loadRef.current(level, parentId).then(
-      (items) => {
-        if (alive.current && seq.current[level] === mine) dispatch({ type: "listLoaded", level, parentId, items });
-      },
-      () => {
-        if (alive.current && seq.current[level] === mine) dispatch({ type: "listFailed", level, parentId });
-      },
-    );
-  }, []);
+  const loadBelow = useCallback(
+    (level: Exclude<ChoiceLevel, "DISTRICT">, parentId: string | undefined) => {
+      const mine = ++seq.current[level];
+      dispatch({ type: "listEmptied", level });
+      if (!parentId) {
+        dispatch({ type: "parentCleared", level });
+        return;
+      }
+      loadRef.current(level, parentId).then(
+        (items) => {
+          if (alive.current && seq.current[level] === mine)
+            dispatch({ type: "listLoaded", level, parentId, items });
+        },
+        () => {
+          if (alive.current && seq.current[level] === mine)
+            dispatch({ type: "listFailed", level, parentId });
+        },
+      );
+    },
+    [],
+  );
 
   const { DISTRICT: district, TALUKA: taluka, VILLAGE: village } = state.choices;
   useEffect(() => loadBelow("TALUKA", district), [district, loadBelow]);
@@ -187,7 +210,10 @@ export function usePlaceCascade(load: PlaceLoader) {
 
   const effective = useMemo(() => effectivePlaces(state), [state]);
 
-  const choose = useCallback((level: ChoiceLevel, id: string) => dispatch({ type: "choose", level, id }), []);
+  const choose = useCallback(
+    (level: ChoiceLevel, id: string) => dispatch({ type: "choose", level, id }),
+    [],
+  );
   const prefill = useCallback((place: NativePlace) => {
     const choices: Partial<Record<ChoiceLevel, string>> = {};
     if (place.districtId) choices.DISTRICT = place.districtId;

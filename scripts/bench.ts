@@ -1,0 +1,235 @@
+// npm run bench: the browser build against a floor build (a bare router app of the same SDK with one screen and
+// one button, in bench/floor/), both served with gzip on loopback. Prints the gzip size of the JavaScript the first
+// route loads and the median time until the primary button can be pressed, each side and as a ratio, whether zod
+// reached the app's bundle, and the targets. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether
+// the targets are met or not.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium, type Browser } from "playwright-core";
+import { buildWeb, CHROMIUM_ARGS, findChromium, freePort, startDevServer, type DevServer } from "./processes";
+import { startStaticServer, type StaticServer } from "./staticServer";
+
+const ROOT = resolve(__dirname, "..");
+const FLOOR_DIR = join(ROOT, "bench", "floor");
+const OUT = join(ROOT, "bench", "out");
+const LOADS = 5;
+const CPU_SLOWDOWN = 4;
+const READY_TIMEOUT_MS = 60_000;
+const VIEWPORT = { width: 412, height: 860 };
+const TARGETS = { sizeRatio: 1.5, timeRatio: 1.5 };
+// Strings zod 4 keeps through minification (class names handed to its constructor factory).
+const ZOD_MARKERS = ["ZodError", "$ZodType", "$ZodError", "$ZodObject"];
+// Same-origin page the browser sits on while the slowdown is switched on, so the measured navigation stays in
+// the throttled renderer.
+const BLANK_PAGE = "bench-blank.html";
+
+type Side = { name: string; outDir: string; buttonTestId: string; server?: StaticServer };
+type Load = { ms: number; scripts: { url: string; raw: number; gzip: number }[] };
+
+/** Runs in the page from document start: notes the first frame at which the button can be pressed. */
+function installReadyProbe(testId: string) {
+  const w = window as unknown as { __benchReadyAt?: number };
+  const pressable = () => {
+    if (document.querySelector('[data-testid="login-splash"]')) return false;
+    const el = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
+    if (!el || !el.isConnected) return false;
+    if (el.getAttribute("aria-disabled") === "true" || (el as HTMLButtonElement).disabled) return false;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) return false;
+    const style = getComputedStyle(el);
+    if (style.visibility === "hidden" || style.pointerEvents === "none") return false;
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    // Nothing may sit on top of it; a button below the fold counts once laid out (the member scrolls to it).
+    if (x >= 0 && y >= 0 && x < innerWidth && y < innerHeight) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !el.contains(hit)) return false;
+    }
+    return true;
+  };
+  const tick = () => {
+    if (w.__benchReadyAt !== undefined) return;
+    if (pressable()) w.__benchReadyAt = performance.now();
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** What the page shows when the wait runs out, for the error message. */
+function describePage(testId: string): string {
+  const el = document.querySelector(`[data-testid="${testId}"]`);
+  const splash = document.querySelector('[data-testid="login-splash"]') ? "splash still shown; " : "";
+  const state = el
+    ? `button present (aria-disabled=${el.getAttribute("aria-disabled") ?? "none"})`
+    : "button absent";
+  const text = (document.body?.innerText ?? "").replace(/\s+/g, " ").slice(0, 160);
+  return `${splash}${state}; path ${location.pathname}; text: "${text}"`;
+}
+
+async function measureLoad(browser: Browser, side: Side): Promise<Load> {
+  const base = side.server!.url;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const scriptResponses: import("playwright-core").Response[] = [];
+    page.on("response", (res) => {
+      if (res.request().resourceType() === "script") scriptResponses.push(res);
+    });
+
+    await page.goto(`${base}/${BLANK_PAGE}`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript(installReadyProbe, side.buttonTestId);
+
+    await page.goto(`${base}/`, { waitUntil: "commit" });
+    try {
+      await page.waitForFunction(() => (window as { __benchReadyAt?: number }).__benchReadyAt !== undefined, null, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 100,
+      });
+    } catch {
+      const seen = await page.evaluate(describePage, side.buttonTestId).catch(() => "page not readable");
+      const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
+      throw new Error(
+        `${side.name}: the button [data-testid="${side.buttonTestId}"] did not become pressable within ` +
+          `${READY_TIMEOUT_MS / 1000} s of loading ${base}/ (${seen})${pageErrors}`,
+      );
+    }
+    const ms = await page.evaluate(() => (window as { __benchReadyAt?: number }).__benchReadyAt!);
+    await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
+
+    const scripts = [];
+    for (const res of scriptResponses) {
+      const body = await res.body();
+      scripts.push({ url: res.url().replace(base, ""), raw: body.length, gzip: gzipSync(body).length });
+    }
+    await cdp.detach().catch(() => undefined);
+    return { ms, scripts };
+  } finally {
+    await context.close();
+  }
+}
+
+function filesUnder(dir: string, ext: string): string[] {
+  const found: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) found.push(...filesUnder(p, ext));
+    else if (p.endsWith(ext)) found.push(p);
+  }
+  return found;
+}
+
+/** Zod markers found in any JavaScript the build emitted, with the file that holds each. */
+function zodInBuild(outDir: string): string[] {
+  const hits: string[] = [];
+  for (const file of filesUnder(outDir, ".js")) {
+    const text = readFileSync(file, "utf8");
+    for (const marker of ZOD_MARKERS) {
+      if (text.includes(marker)) hits.push(`${marker} in ${file.replace(ROOT + "/", "")}`);
+    }
+  }
+  return hits;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const verdict = (ok: boolean) => (ok ? "PASS" : "FAIL");
+
+async function main() {
+  process.chdir(ROOT);
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+    );
+    process.exit(1);
+  }
+
+  const apiPort = await freePort();
+  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
+  const app: Side = { name: "app", outDir: join(OUT, "app"), buttonTestId: "login-send-otp" };
+  const floor: Side = { name: "floor", outDir: join(OUT, "floor"), buttonTestId: "floor-button" };
+  const sides = [app, floor];
+
+  let dev: DevServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    mkdirSync(OUT, { recursive: true });
+    for (const side of sides) rmSync(side.outDir, { recursive: true, force: true });
+    console.log("Building the app's browser export ...");
+    await buildWeb(app.outDir, apiUrl);
+    console.log("Building the floor's browser export ...");
+    await buildWeb(floor.outDir, apiUrl, FLOOR_DIR);
+    for (const side of sides) {
+      writeFileSync(join(side.outDir, BLANK_PAGE), "<!doctype html><title>bench</title>");
+      side.server = await startStaticServer(side.outDir);
+    }
+
+    // A fresh context holds no tokens, so the start-up restore asks nothing; the address must still answer.
+    dev = await startDevServer({
+      DEVSERVER_PORT: String(apiPort),
+      CORS_ORIGINS: sides.map((s) => s.server!.url).join(","),
+    });
+
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+    const loads = new Map<Side, Load[]>(sides.map((s) => [s, []]));
+    for (let i = 0; i < LOADS; i++) {
+      // Alternate the two so drift in the machine's load falls on both.
+      for (const side of sides) {
+        const load = await measureLoad(browser, side);
+        loads.get(side)!.push(load);
+        console.log(`  ${side.name} load ${i + 1}/${LOADS}: ${load.ms.toFixed(0)} ms`);
+      }
+    }
+
+    const figures = sides.map((side) => {
+      const all = loads.get(side)!;
+      const first = all[0].scripts;
+      return {
+        side,
+        gzip: first.reduce((n, s) => n + s.gzip, 0),
+        raw: first.reduce((n, s) => n + s.raw, 0),
+        scripts: first,
+        times: all.map((l) => l.ms),
+        medianMs: median(all.map((l) => l.ms)),
+      };
+    });
+    const [a, f] = figures;
+    const sizeRatio = a.gzip / f.gzip;
+    const timeRatio = a.medianMs / f.medianMs;
+    const zod = zodInBuild(app.outDir);
+
+    console.log(`\nBenchmark (Chromium headless, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${LOADS} cold loads)`);
+    for (const x of figures) {
+      console.log(`\n${x.side.name} (button [data-testid="${x.side.buttonTestId}"])`);
+      for (const s of x.scripts) console.log(`  script ${s.url}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+      console.log(`  first-route JavaScript: ${kb(x.gzip)} gzip (${kb(x.raw)} raw, ${x.scripts.length} file(s))`);
+      console.log(`  time to pressable button: median ${x.medianMs.toFixed(0)} ms (${x.times.map((t) => t.toFixed(0)).join(", ")} ms)`);
+    }
+    console.log(`\nsize ratio app/floor: ${sizeRatio.toFixed(2)}  target <= ${TARGETS.sizeRatio}  ${verdict(sizeRatio <= TARGETS.sizeRatio)}`);
+    console.log(`time ratio app/floor: ${timeRatio.toFixed(2)}  target <= ${TARGETS.timeRatio}  ${verdict(timeRatio <= TARGETS.timeRatio)}`);
+    console.log(
+      `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,
+    );
+  } finally {
+    await browser?.close().catch(() => undefined);
+    for (const side of sides) await side.server?.close().catch(() => undefined);
+    await dev?.stop().catch(() => undefined);
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (e) => {
+    console.error(e instanceof Error ? e.message : e);
+    process.exit(1);
+  },
+);
