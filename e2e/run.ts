@@ -1,6 +1,6 @@
 // Browser tests: builds the web export against a development backend on a free port, serves it, runs
 // e2e/*.e2e.ts (or the files named on the command line) in Chromium, and stops everything.
-import { mkdirSync, readdirSync } from "node:fs";
+import { mkdirSync, readdirSync, rmSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import {
@@ -15,7 +15,8 @@ import { startStaticServer, type StaticServer } from "../scripts/staticServer";
 import { registeredCases, setCurrentFile, type BackendControl } from "./harness";
 
 const ROOT = resolve(__dirname, "..");
-const OUT = join(ROOT, "dist-e2e");
+// One build folder per run, so two runs side by side never serve each other's build.
+const OUT = join(ROOT, "dist-e2e", String(process.pid));
 const RESULTS = join(ROOT, "test-results");
 const OTP = process.env.DEV_OTP_CODE ?? "123456";
 const CASE_TIMEOUT_MS = 90_000;
@@ -133,6 +134,7 @@ async function main() {
     await browser?.close().catch(() => undefined);
     await web?.close().catch(() => undefined);
     await dev?.stop().catch(() => undefined);
+    if (!process.env.E2E_SKIP_BUILD) rmSync(OUT, { recursive: true, force: true });
   }
   console.log(`\n${registeredCases.length - failed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

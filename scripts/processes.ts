@@ -1,5 +1,8 @@
 import { execSync, spawn, type ChildProcess } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 
 export type Env = Record<string, string | undefined>;
 
@@ -24,14 +27,22 @@ export function run(cmd: string, args: string[], env: Env = {}, cwd?: string): P
   });
 }
 
-/** Builds the browser export with the backend address baked in. */
-export function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string): Promise<void> {
-  return run(
-    "npx",
-    ["expo", "export", "--platform", "web", "--output-dir", outDir],
-    { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1" },
-    cwd,
-  );
+/**
+ * Builds the browser export with the backend address baked in. Metro's transform cache does not notice a changed
+ * EXPO_PUBLIC_* value, so every build gets a cache of its own that is thrown away afterwards.
+ */
+export async function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string): Promise<void> {
+  const cacheDir = mkdtempSync(join(tmpdir(), "velmo-build-"));
+  try {
+    await run(
+      "npx",
+      ["expo", "export", "--platform", "web", "--output-dir", outDir],
+      { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1", TMPDIR: cacheDir },
+      cwd,
+    );
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
 }
 
 export type DevServer = { apiUrl: string; child: ChildProcess; stop(): Promise<void> };
