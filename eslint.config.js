@@ -5,7 +5,7 @@ const expoConfig = require("eslint-config-expo/flat");
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-e2e/*", "test-results/*", "node_modules/*", ".expo/*", "bench/floor/*", "bench/out/*"],
+    ignores: ["dist/*", "dist-e2e/*", "test-results/*", "node_modules/*", ".expo/*", "bench/floor/node_modules/*", "bench/floor/dist/*", "bench/floor/.expo/*", "bench/out/*"],
   },
   {
     rules: {
@@ -25,6 +25,12 @@ module.exports = defineConfig([
       "no-restricted-imports": [
         "error",
         {
+          paths: [
+            {
+              name: "@expo/vector-icons",
+              message: "Import the one icon set, @expo/vector-icons/Ionicons: the package index carries every set.",
+            },
+          ],
           patterns: [
             { group: ["zod", "zod/*", "@/domain/schemas", "@/domain/schemas/*", "**/domain/schemas", "**/domain/schemas/*"], message: "The app bundle must not carry zod or the request schemas." },
           ],

@@ -64,7 +64,7 @@ async function main() {
   let browser: import("playwright-core").Browser | undefined;
   let failed = 0;
   try {
-    if (!process.env.E2E_SKIP_BUILD) await buildWeb(OUT, apiUrl);
+    await buildWeb(OUT, apiUrl);
     dev = await startDevServer({
       DEVSERVER_PORT: String(apiPort),
       DEVSERVER_TEST_MODE: "1",
@@ -134,7 +134,7 @@ async function main() {
     await browser?.close().catch(() => undefined);
     await web?.close().catch(() => undefined);
     await dev?.stop().catch(() => undefined);
-    if (!process.env.E2E_SKIP_BUILD) rmSync(OUT, { recursive: true, force: true });
+    rmSync(OUT, { recursive: true, force: true });
   }
   console.log(`\n${registeredCases.length - failed} passed, ${failed} failed`);
   process.exit(failed ? 1 : 0);

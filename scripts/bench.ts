@@ -7,7 +7,14 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
-import { buildWeb, CHROMIUM_ARGS, findChromium, freePort, startDevServer, type DevServer } from "./processes";
+import {
+  buildWeb,
+  CHROMIUM_ARGS,
+  findChromium,
+  freePort,
+  startDevServer,
+  type DevServer,
+} from "./processes";
 import { startStaticServer, type StaticServer } from "./staticServer";
 
 const ROOT = resolve(__dirname, "..");
@@ -24,6 +31,14 @@ const ZOD_MARKERS = ["ZodError", "$ZodType", "$ZodError", "$ZodObject"];
 // the throttled renderer.
 const BLANK_PAGE = "bench-blank.html";
 
+/**
+ * Source text that runs `fn(arg)` in the page. tsx wraps named functions in an `__name` helper that the page lacks,
+ * so the text brings a stand-in along.
+ */
+function inPage(fn: (arg: string) => unknown, arg: string): string {
+  return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
+}
+
 type Side = { name: string; outDir: string; buttonTestId: string; server?: StaticServer };
 type Load = { ms: number; scripts: { url: string; raw: number; gzip: number }[] };
 
@@ -34,7 +49,8 @@ function installReadyProbe(testId: string) {
     if (document.querySelector('[data-testid="login-splash"]')) return false;
     const el = document.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
     if (!el || !el.isConnected) return false;
-    if (el.getAttribute("aria-disabled") === "true" || (el as HTMLButtonElement).disabled) return false;
+    if (el.getAttribute("aria-disabled") === "true" || (el as HTMLButtonElement).disabled)
+      return false;
     const r = el.getBoundingClientRect();
     if (r.width <= 0 || r.height <= 0) return false;
     const style = getComputedStyle(el);
@@ -59,7 +75,9 @@ function installReadyProbe(testId: string) {
 /** What the page shows when the wait runs out, for the error message. */
 function describePage(testId: string): string {
   const el = document.querySelector(`[data-testid="${testId}"]`);
-  const splash = document.querySelector('[data-testid="login-splash"]') ? "splash still shown; " : "";
+  const splash = document.querySelector('[data-testid="login-splash"]')
+    ? "splash still shown; "
+    : "";
   const state = el
     ? `button present (aria-disabled=${el.getAttribute("aria-disabled") ?? "none"})`
     : "button absent";
@@ -82,16 +100,22 @@ async function measureLoad(browser: Browser, side: Side): Promise<Load> {
     await page.goto(`${base}/${BLANK_PAGE}`);
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript(installReadyProbe, side.buttonTestId);
+    await page.addInitScript({ content: inPage(installReadyProbe, side.buttonTestId) });
 
     await page.goto(`${base}/`, { waitUntil: "commit" });
     try {
-      await page.waitForFunction(() => (window as { __benchReadyAt?: number }).__benchReadyAt !== undefined, null, {
-        timeout: READY_TIMEOUT_MS,
-        polling: 100,
-      });
+      await page.waitForFunction(
+        () => (window as { __benchReadyAt?: number }).__benchReadyAt !== undefined,
+        null,
+        {
+          timeout: READY_TIMEOUT_MS,
+          polling: 100,
+        },
+      );
     } catch {
-      const seen = await page.evaluate(describePage, side.buttonTestId).catch(() => "page not readable");
+      const seen = await page
+        .evaluate<string>(inPage(describePage, side.buttonTestId))
+        .catch(() => "page not readable");
       const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
       throw new Error(
         `${side.name}: the button [data-testid="${side.buttonTestId}"] did not become pressable within ` +
@@ -104,7 +128,11 @@ async function measureLoad(browser: Browser, side: Side): Promise<Load> {
     const scripts = [];
     for (const res of scriptResponses) {
       const body = await res.body();
-      scripts.push({ url: res.url().replace(base, ""), raw: body.length, gzip: gzipSync(body).length });
+      scripts.push({
+        url: res.url().replace(base, ""),
+        raw: body.length,
+        gzip: gzipSync(body).length,
+      });
     }
     await cdp.detach().catch(() => undefined);
     return { ms, scripts };
@@ -166,6 +194,13 @@ async function main() {
     for (const side of sides) rmSync(side.outDir, { recursive: true, force: true });
     console.log("Building the app's browser export ...");
     await buildWeb(app.outDir, apiUrl);
+    if (
+      !filesUnder(app.outDir, ".js").some((file) => readFileSync(file, "utf8").includes(apiUrl))
+    ) {
+      throw new Error(
+        `the app's build does not carry the backend address ${apiUrl}: it would fail at start-up`,
+      );
+    }
     console.log("Building the floor's browser export ...");
     await buildWeb(floor.outDir, apiUrl, FLOOR_DIR);
     for (const side of sides) {
@@ -207,15 +242,26 @@ async function main() {
     const timeRatio = a.medianMs / f.medianMs;
     const zod = zodInBuild(app.outDir);
 
-    console.log(`\nBenchmark (Chromium headless, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${LOADS} cold loads)`);
+    console.log(
+      `\nBenchmark (Chromium headless, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${LOADS} cold loads)`,
+    );
     for (const x of figures) {
       console.log(`\n${x.side.name} (button [data-testid="${x.side.buttonTestId}"])`);
-      for (const s of x.scripts) console.log(`  script ${s.url}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
-      console.log(`  first-route JavaScript: ${kb(x.gzip)} gzip (${kb(x.raw)} raw, ${x.scripts.length} file(s))`);
-      console.log(`  time to pressable button: median ${x.medianMs.toFixed(0)} ms (${x.times.map((t) => t.toFixed(0)).join(", ")} ms)`);
+      for (const s of x.scripts)
+        console.log(`  script ${s.url}: ${kb(s.raw)} raw, ${kb(s.gzip)} gzip`);
+      console.log(
+        `  first-route JavaScript: ${kb(x.gzip)} gzip (${kb(x.raw)} raw, ${x.scripts.length} file(s))`,
+      );
+      console.log(
+        `  time to pressable button: median ${x.medianMs.toFixed(0)} ms (${x.times.map((t) => t.toFixed(0)).join(", ")} ms)`,
+      );
     }
-    console.log(`\nsize ratio app/floor: ${sizeRatio.toFixed(2)}  target <= ${TARGETS.sizeRatio}  ${verdict(sizeRatio <= TARGETS.sizeRatio)}`);
-    console.log(`time ratio app/floor: ${timeRatio.toFixed(2)}  target <= ${TARGETS.timeRatio}  ${verdict(timeRatio <= TARGETS.timeRatio)}`);
+    console.log(
+      `\nsize ratio app/floor: ${sizeRatio.toFixed(2)}  target <= ${TARGETS.sizeRatio}  ${verdict(sizeRatio <= TARGETS.sizeRatio)}`,
+    );
+    console.log(
+      `time ratio app/floor: ${timeRatio.toFixed(2)}  target <= ${TARGETS.timeRatio}  ${verdict(timeRatio <= TARGETS.timeRatio)}`,
+    );
     console.log(
       `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,
     );

@@ -50,7 +50,8 @@ export type DevServer = { apiUrl: string; child: ChildProcess; stop(): Promise<v
 /** Starts the development backend and waits for the line that reports its address. */
 export function startDevServer(env: Env): Promise<DevServer> {
   return new Promise((ok, fail) => {
-    const child = spawn("npx", ["tsx", "devserver/main.ts"], {
+    // tsx itself, not through npx: npx does not pass SIGTERM on, and the server would outlive stop().
+    const child = spawn(join(__dirname, "..", "node_modules", ".bin", "tsx"), ["devserver/main.ts"], {
       env: { ...process.env, ...env },
       stdio: ["ignore", "pipe", "inherit"],
     });

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { AVATAR_COLOR_PAIRS, Avatar, avatarColorsFor, avatarFontSize, getInitials, hashName } from "@/ui/Avatar";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 describe("getInitials", () => {
   test.each([

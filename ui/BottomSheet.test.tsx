@@ -3,7 +3,7 @@ import { Modal, Text } from "react-native";
 
 import { BottomSheet } from "@/ui/BottomSheet";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 describe("BottomSheet", () => {
   test("a press on the dimmed backdrop does not close it; the close button does", () => {

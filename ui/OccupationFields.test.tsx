@@ -12,7 +12,7 @@ import {
   type OccupationDetailsRecord,
 } from "@/ui/OccupationFields";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 /** Holds the record as the member forms do, and keeps every record the sub-form sent. */
 function Holder({ type, initial, sent }: { type: string | null; initial: OccupationDetailsRecord; sent: OccupationDetailsRecord[] }) {

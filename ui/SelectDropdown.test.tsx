@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { SelectDropdown, findCurrentOption, matchOptions, type SelectOption } from "@/ui/SelectDropdown";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 const GENDERS: SelectOption[] = [
   { value: "MALE", label: "Male" },

@@ -3,7 +3,7 @@ import { StyleSheet } from "react-native";
 
 import { TickCheckbox } from "@/ui/TickCheckbox";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 const style = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -1,5 +1,5 @@
 // Pieces shared by the three date and time fields: the trigger row, a column of items, the banner, the confirm button.
-import { Ionicons } from "@expo/vector-icons";
+import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRef, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 

@@ -5,7 +5,7 @@ import { DatePickerField } from "@/ui/DatePickerField";
 import { DateTimePickerField } from "@/ui/DateTimePickerField";
 import { TimePickerField } from "@/ui/TimePickerField";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 type FieldKind = "date" | "datetime" | "time";
 

@@ -7,6 +7,9 @@ const repoRoot = path.resolve(projectRoot, "../..");
 
 const config = getDefaultConfig(projectRoot);
 config.watchFolders = [path.join(repoRoot, "node_modules")];
-config.resolver.nodeModulesPaths = [path.join(projectRoot, "node_modules"), path.join(repoRoot, "node_modules")];
+config.resolver.nodeModulesPaths = [
+  path.join(projectRoot, "node_modules"),
+  path.join(repoRoot, "node_modules"),
+];
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { en } from "@/domain/dictionaries/en";
 import type { SessionUser } from "@/domain/records";
 import { OnboardingScreen } from "./OnboardingScreen";
 
-jest.mock("@expo/vector-icons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 const mockReplace = jest.fn();
 jest.mock("expo-router", () => ({ useRouter: () => ({ replace: mockReplace }) }));

@@ -19,6 +19,11 @@ export default function FloorScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: "center", justifyContent: "center", padding: 24 },
-  button: { backgroundColor: "#1e3a8a", paddingVertical: 14, paddingHorizontal: 32, borderRadius: 12 },
+  button: {
+    backgroundColor: "#1e3a8a",
+    paddingVertical: 14,
+    paddingHorizontal: 32,
+    borderRadius: 12,
+  },
   label: { color: "#ffffff", fontSize: 16, fontWeight: "600" },
 });
