@@ -14,7 +14,7 @@ import {
   REFUSED,
   textCases,
   type Case,
-  type TextLimit,
+  text,
 } from "./testing";
 
 const START = "2026-12-20T10:00:00.000Z";
@@ -34,23 +34,6 @@ const report = {
   targetId: "22222222-2222-4222-8222-222222222222",
   reason: "Not about our community",
 };
-
-const text = (
-  name: string,
-  schema: TextLimit["schema"],
-  valid: object,
-  path: string,
-  min: number,
-  max: number,
-): TextLimit => ({
-  name,
-  schema,
-  valid: valid as TextLimit["valid"],
-  path,
-  min,
-  max,
-  trimmed: true,
-});
 
 describe("limits of events, RSVPs, feed posts and reports", () => {
   const cases: Case[] = [

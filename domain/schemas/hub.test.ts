@@ -23,7 +23,7 @@ import {
   REFUSED,
   textCases,
   type Case,
-  type TextLimit,
+  text,
 } from "./testing";
 
 const service = {
@@ -59,23 +59,6 @@ const ad = {
   startAt: "2026-04-01T00:00:00.000Z",
   endAt: "2026-06-30T23:59:59.000Z",
 };
-
-const text = (
-  name: string,
-  schema: TextLimit["schema"],
-  valid: object,
-  path: string,
-  min: number,
-  max: number,
-): TextLimit => ({
-  name,
-  schema,
-  valid: valid as TextLimit["valid"],
-  path,
-  min,
-  max,
-  trimmed: true,
-});
 
 describe("limits of services, jobs, businesses, mandals and sponsored items", () => {
   const cases: Case[] = [

@@ -15,7 +15,7 @@ import {
   REFUSED,
   textCases,
   type Case,
-  type TextLimit,
+  text,
 } from "./testing";
 
 const profile = {
@@ -40,23 +40,6 @@ const resource = {
   title: "Sahyadri merit grant",
   description: "For class 12 toppers of the Konkan",
 };
-
-const text = (
-  name: string,
-  schema: TextLimit["schema"],
-  valid: object,
-  path: string,
-  min: number,
-  max: number,
-): TextLimit => ({
-  name,
-  schema,
-  valid: valid as TextLimit["valid"],
-  path,
-  min,
-  max,
-  trimmed: true,
-});
 
 describe("limits of matrimony, mentorship and education", () => {
   const m = (path: string, min: number, max: number) =>

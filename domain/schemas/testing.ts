@@ -39,6 +39,24 @@ export type TextLimit = {
   trimmed: boolean;
 };
 
+/** A trimmed text limit of one field, the common row of the limit tables. */
+export const text = (
+  name: string,
+  schema: TextLimit["schema"],
+  valid: object,
+  path: string,
+  min: number,
+  max: number,
+): TextLimit => ({
+  name,
+  schema,
+  valid: valid as TextLimit["valid"],
+  path,
+  min,
+  max,
+  trimmed: true,
+});
+
 export const REFUSED = "refused" as const;
 
 /** label, schema, body, dotted path, and the value at that path after parsing (or REFUSED). */
