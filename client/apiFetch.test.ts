@@ -330,6 +330,20 @@ describe("renewal on 401", () => {
     expect(vault.items.get(ACCESS_TOKEN_KEY)).toBe("old");
   });
 
+  test("a store that cannot be read ends the renewal with none: nothing sent, cleared or run", async () => {
+    await storeSession("old", REFRESH);
+    const listener = jest.fn();
+    setSessionExpiredListener(listener);
+    const getItem = (SecureStore as unknown as { getItemAsync: jest.Mock }).getItemAsync;
+    getItem.mockRejectedValueOnce(new Error("keychain locked"));
+    const fake = withFetch((r) => (isRefresh(r) ? reply(200, { accessToken: "new" }) : expired(r)));
+    await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
+    expect(fake.calls.map(pathOf)).toEqual(["/auth/me"]);
+    expect(listener).not.toHaveBeenCalled();
+    expect(getMobileToken()).toBe("old");
+    expect(vault.items.get(REFRESH_TOKEN_KEY)).toBe(REFRESH);
+  });
+
   test("a listener that throws does not reach the caller; what was cleared stays cleared", async () => {
     await storeSession("old", REFRESH);
     setSessionExpiredListener(() => {

@@ -81,6 +81,15 @@ describe("Avatar", () => {
     expect(StyleSheet.flatten(screen.getByTestId("avatar-verified").props.style)).toMatchObject({ width: 15, height: 15 });
   });
 
+  // Insets start inside the border, so the mark must clear the border too to reach 1 beyond the outer edge.
+  test.each([
+    [undefined, -2],
+    ["#F1842C", -3.5],
+  ])("with ring %p the verified mark sits at %p from the lower right", (ringColor, offset) => {
+    render(<Avatar name="abc" size={42} verified ringColor={ringColor} />);
+    expect(StyleSheet.flatten(screen.getByTestId("avatar-verified").props.style)).toMatchObject({ right: offset, bottom: offset });
+  });
+
   test("an absent name shows VC", () => {
     render(<Avatar />);
     expect(screen.getByText("VC")).toBeTruthy();

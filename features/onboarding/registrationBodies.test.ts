@@ -176,11 +176,11 @@ describe("request bodies", () => {
       {
         fullNameEn: "Asha Tawde",
         fullNameMr: "आशा तावडे",
-        gender: "FEMALE",
         bloodGroup: "O_POS",
         occupationType: "BUSINESS",
         occupationDetails: { businessName: " Tawde Foods ", isHiring: true },
         isBloodDonor: true,
+        gender: "FEMALE",
       },
     ],
   ])("%s", (_name, build, expected) => {

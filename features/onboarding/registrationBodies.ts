@@ -140,16 +140,16 @@ export function buildCompletionFamilyBody(
   });
 }
 
-/** The completion's own-member update; the gender shown in the form is saved with it. */
+/** The completion's own-member update; the gender shown in the form is saved with it, last. */
 export function buildCompletionMemberBody(form: RegistrationForm) {
   return compact({
     fullNameEn: form.fullNameEn.trim(),
     fullNameMr: trimmedOrOmit(form.fullNameMr),
-    gender: form.gender,
     bloodGroup: form.bloodGroup,
     occupationType: form.occupationType,
     occupationDetails: form.occupationDetails,
     isBloodDonor: form.isBloodDonor,
+    gender: form.gender,
   });
 }
 
