@@ -1,6 +1,10 @@
+// Only the client's pure error-text routine is used here; its token store stays out of the way.
+jest.mock("@/client/sessionStorage", () => ({ sessionStorage: {} }));
+
 import { Hono } from "hono";
 import * as z from "zod";
 
+import { apiErrorText } from "@/client/apiFetch";
 import { createFamilySchema, createMemberSchema, PHONE_E164_MESSAGE } from "@/domain/schemas";
 
 import { handleError } from "./http";
@@ -16,17 +20,8 @@ function appWith(schema: z.ZodType) {
 const post = (app: Hono, body: string) =>
   app.request("/echo", { method: "POST", headers: { "Content-Type": "application/json" }, body });
 
-/** The error text the app's client shows for a refused body: "field: first message", joined with " • ". */
-function clientText(answer: {
-  message?: string;
-  details?: { fieldErrors?: Record<string, string[]> };
-}) {
-  const fields = Object.entries(answer.details?.fieldErrors ?? {})
-    .filter(([, messages]) => Array.isArray(messages) && messages.length > 0)
-    .map(([field, messages]) => `${field}: ${messages[0]}`)
-    .join(" • ");
-  return answer.message !== "Invalid request payload" ? answer.message : fields || answer.message;
-}
+/** The error text the app's own client shows for an answer of this backend. */
+const clientText = (answer: unknown) => apiErrorText(answer, 400);
 
 const place = "0000000a-0000-4000-8000-000000000001";
 const family = {

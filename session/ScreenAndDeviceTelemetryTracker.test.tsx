@@ -18,8 +18,8 @@ jest.mock("@/client/mobileApi", () => ({
 }));
 
 beforeEach(() => {
-  mockApi.trackEvent.mockClear();
-  mockApi.reportDeviceTelemetry.mockClear();
+  mockApi.trackEvent.mockReset().mockImplementation(async () => ({ ok: true }));
+  mockApi.reportDeviceTelemetry.mockReset().mockImplementation(async () => ({ ok: true }));
   mockState.path = "/";
   mockState.user = null;
 });
@@ -93,6 +93,16 @@ describe("screen events and device reports", () => {
     expect(events()).toEqual(["SCREEN_HOME HOME"]);
     await run.walk([{ user: "u2" }]);
     expect(mockApi.reportDeviceTelemetry).toHaveBeenCalledTimes(2);
+  });
+
+  test("failing reports are neither retried nor stop the tracking", async () => {
+    mockApi.reportDeviceTelemetry.mockRejectedValue(new Error("offline"));
+    mockApi.trackEvent.mockRejectedValue(new Error("offline"));
+    const run = await start();
+    await run.walk([{ user: "u1", path: "/home" }, { path: "/blood" }, { user: null }, { user: "u1" }]);
+    expect(mockApi.reportDeviceTelemetry).toHaveBeenCalledTimes(1);
+    expect(events()).toEqual(["SCREEN_HOME HOME", "SCREEN_BLOOD BLOOD"]);
+    expect(run.view.toJSON()).toBeNull();
   });
 
   test("a different member gets a screen event for the same path", async () => {

@@ -249,11 +249,21 @@ describe("rights the backend refuses", () => {
     expect(res.body.message).toBe("A joining member cannot be the family head.");
   });
 
-  test("a join names a profile or a new member", async () => {
-    const { newcomer, call } = setup();
-    const res = await call("POST", "/families/join", newcomer().token, { familyCode: "VLM-4821" });
+  test.each([
+    ["neither", {}, "Claim a profile or add yourself as a new member."],
+    [
+      "both",
+      { memberIdToClaim: MEMBER.sawantSon, newMember: newMember() },
+      "Either claim a profile or add yourself as a new member, not both.",
+    ],
+  ])("a join names a profile or a new member, not %s", async (_name, over, message) => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    const res = await call("POST", "/families/join", token, { familyCode: "VLM-4821", ...over });
     expect(res.status).toBe(400);
-    expect(res.body.message).toBe("Claim a profile or add yourself as a new member.");
+    expect(res.body.message).toBe(message);
+    expect(ctx.store.members.some((m) => m.userId === user.id)).toBe(false);
+    expect(ctx.store.members.find((m) => m.id === MEMBER.sawantSon)?.userId).toBeNull();
   });
 
   test("a member update must name a member of the caller's own family", async () => {

@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { deferred } from "@/client/testing/fakeFetch";
+import { en } from "@/domain/dictionaries/en";
 import { mr } from "@/domain/dictionaries/mr";
 import type { SessionUser } from "@/domain/records";
 import { LoginScreen } from "@/features/auth/LoginScreen";
@@ -79,6 +81,38 @@ describe("number step", () => {
     fireEvent.changeText(screen.getByTestId("login-phone-input"), "2025550143");
     fireEvent.press(screen.getByTestId("login-send-otp"));
     await waitFor(() => expect(mockApi.requestDevOtp).toHaveBeenCalledWith("+12025550143"));
+  });
+
+  test("while the code request runs only the primary button is held: its label is 'loading', a second press sends nothing", async () => {
+    const pending = deferred<{ devHint?: string }>();
+    mockApi.requestDevOtp.mockReturnValueOnce(pending.promise);
+    await render(<LoginScreen />);
+    fireEvent.changeText(screen.getByTestId("login-phone-input"), "9800000009");
+    fireEvent.press(screen.getByTestId("login-send-otp"));
+
+    const button = await screen.findByLabelText(en.common.loading);
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    fireEvent.press(button);
+    expect(mockApi.requestDevOtp).toHaveBeenCalledTimes(1);
+    // the rest of the number step stays usable
+    fireEvent.press(screen.getByTestId("login-lang-mr"));
+    expect(mockSession.setLang).toHaveBeenCalledWith("mr");
+    fireEvent.press(screen.getByTestId("login-country"));
+    expect(screen.getByTestId("login-country-search")).toBeTruthy();
+
+    await act(async () => pending.resolve({}));
+    expect(screen.getByTestId("login-verify").props.accessibilityState).toMatchObject({ disabled: false });
+    expect(screen.getByLabelText(en.auth.verifyOtp)).toBeTruthy();
+  });
+
+  test("a new request clears the previous error first", async () => {
+    await render(<LoginScreen />);
+    fireEvent.press(screen.getByTestId("login-send-otp"));
+    expect(await screen.findByText(LOGIN_TEXTS.invalidPhone)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId("login-phone-input"), "9800000009");
+    fireEvent.press(screen.getByTestId("login-send-otp"));
+    await screen.findByTestId("login-otp-input");
+    expect(screen.queryByTestId("login-error")).toBeNull();
   });
 
   test("a refused code request shows the backend's message and stays in the number step", async () => {

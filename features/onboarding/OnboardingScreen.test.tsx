@@ -175,6 +175,9 @@ describe("create form", () => {
     await pick("onboarding-taluka", "guhagar");
     await pick("onboarding-village", "velneshwar");
     await press("onboarding-suggest-toggle");
+    fireEvent.changeText(screen.getByTestId("onboarding-wadi-name"), "   ");
+    await press("onboarding-suggest");
+    expect(mockApi.suggestLocation).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId("onboarding-wadi-name"), "  Koliwada ");
     await press("onboarding-suggest");
     expect(mockApi.suggestLocation).toHaveBeenCalledWith({
@@ -186,6 +189,29 @@ describe("create form", () => {
       "Wadi suggested for Village Admin approval! You can continue registering now.",
     );
     expect(screen.queryByTestId("onboarding-wadi-name")).toBeNull();
+    // The suggested name is not sent again as a typed wadi.
+    await press("onboarding-suggest-toggle");
+    expect(screen.getByTestId("onboarding-wadi-name").props.value).toBe("");
+    await press("onboarding-submit");
+    expect(mockApi.createFamily).toHaveBeenCalledTimes(1);
+    expect(mockApi.createFamily.mock.calls[0][0]).not.toHaveProperty("nativeWadiCustom");
+  });
+
+  test("a typed wadi name never suggested goes with the registration, beside a chosen wadi", async () => {
+    mockSession.user = newUser;
+    await renderScreen();
+    await pick("onboarding-district", "sindhudurg");
+    await pick("onboarding-taluka", "malvan");
+    await pick("onboarding-village", "tarkarli");
+    await pick("onboarding-wadi", "dandi");
+    await press("onboarding-suggest-toggle");
+    fireEvent.changeText(screen.getByTestId("onboarding-wadi-name"), " Koliwada ");
+    await press("onboarding-suggest-toggle");
+    expect(screen.queryByTestId("onboarding-wadi-name")).toBeNull();
+    await press("onboarding-submit");
+    expect(mockApi.createFamily).toHaveBeenCalledWith(
+      expect.objectContaining({ nativeWadiId: "dandi", nativeWadiCustom: "Koliwada" }),
+    );
   });
 });
 
@@ -211,6 +237,12 @@ describe("join form", () => {
     expect(screen.queryByTestId("onboarding-relation-trigger")).toBeNull();
     expect(screen.getByTestId("onboarding-submit")).toHaveTextContent("Claim Profile & Enter");
 
+    // A new lookup removes the claim.
+    await press("onboarding-find");
+    expect(screen.getByTestId("onboarding-submit")).toHaveTextContent("Submit");
+    expect(screen.getByTestId("onboarding-relation-trigger")).toBeTruthy();
+
+    await press("onboarding-claim-m-9");
     await press("onboarding-claim-m-9");
     expect(screen.getByTestId("onboarding-full-name")).toBeTruthy();
     await press("onboarding-claim-m-9");
@@ -219,6 +251,26 @@ describe("join form", () => {
       familyCode: "VLM-4821",
       memberIdToClaim: "m-9",
     });
+  });
+
+  test("a join without a lookup sends the typed code with the new member", async () => {
+    mockSession.user = newUser;
+    await renderScreen();
+    await press("onboarding-mode-join");
+    fireEvent.changeText(screen.getByTestId("onboarding-family-code"), " vlm-4821 ");
+    fireEvent.changeText(screen.getByTestId("onboarding-full-name"), "Kiran Sawant");
+    await pick("onboarding-relation", "DAUGHTER_IN_LAW");
+    await press("onboarding-submit");
+    expect(mockApi.lookupFamily).not.toHaveBeenCalled();
+    expect(mockApi.joinFamily).toHaveBeenCalledWith({
+      familyCode: "VLM-4821",
+      newMember: expect.objectContaining({
+        fullNameEn: "Kiran Sawant",
+        relationToHead: "DAUGHTER_IN_LAW",
+        maritalStatus: "SINGLE",
+      }),
+    });
+    expect(mockReplace).toHaveBeenCalledWith("/(tabs)/home");
   });
 
   test("a failed lookup drops the found family and its claim, and shows the backend's message", async () => {
@@ -306,6 +358,28 @@ describe("completion form", () => {
     expect(mockApi.updateMyFamily).toHaveBeenCalledTimes(2);
     expect(mockApi.updateMember).toHaveBeenCalledTimes(2);
     expect(mockReplace).toHaveBeenCalledWith("/(tabs)/home");
+  });
+
+  test.each([
+    ["choosing the same occupation again empties its details", true, {}],
+    ["the saved details stay otherwise", false, { profession: "Doctor" }],
+  ])("%s", async (_name, repick, details) => {
+    mockSession.user = {
+      ...savedUser,
+      member: {
+        ...savedUser.member!,
+        occupationType: "PROFESSIONAL",
+        occupationDetails: { profession: "Doctor" },
+      },
+    };
+    await renderScreen();
+    fireEvent.changeText(screen.getByTestId("onboarding-surname"), "Desai");
+    if (repick) await pick("onboarding-occupation", "PROFESSIONAL");
+    await press("onboarding-submit");
+    expect(mockApi.updateMember).toHaveBeenCalledWith(
+      "m-1",
+      expect.objectContaining({ occupationType: "PROFESSIONAL", occupationDetails: details }),
+    );
   });
 
   test("the first failing check shows, and nothing is sent", async () => {
