@@ -6,8 +6,8 @@ import { chromium } from "playwright-core";
 import {
   buildWeb,
   CHROMIUM_ARGS,
-  findChromium,
   freePort,
+  requireChromium,
   startDevServer,
   type DevServer,
 } from "../scripts/processes";
@@ -32,13 +32,7 @@ function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
-    );
-    process.exit(1);
-  }
+  const executablePath = requireChromium();
 
   const filters = process.argv.slice(2);
   const files = readdirSync(__dirname)

@@ -10,8 +10,8 @@ import { chromium, type Browser } from "playwright-core";
 import {
   buildWeb,
   CHROMIUM_ARGS,
-  findChromium,
   freePort,
+  requireChromium,
   startDevServer,
   type DevServer,
 } from "./processes";
@@ -173,13 +173,7 @@ const verdict = (ok: boolean) => (ok ? "PASS" : "FAIL");
 
 async function main() {
   process.chdir(ROOT);
-  const executablePath = findChromium();
-  if (!executablePath) {
-    console.error(
-      "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
-    );
-    process.exit(1);
-  }
+  const executablePath = requireChromium();
 
   const apiPort = await freePort();
   const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;

@@ -96,6 +96,18 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
+/** The Chromium to drive, or the way to get one and exit 1. */
+export function requireChromium(): string {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      "No Chromium found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a Chromium binary.",
+    );
+    process.exit(1);
+  }
+  return executablePath;
+}
+
 export const CHROMIUM_ARGS = [
   "--disable-gpu",
   "--disable-quic",

@@ -12,21 +12,10 @@ import {
 } from "@/session/testing/sessionWorld";
 
 let mockWorld: World;
-jest.mock("@/client/tokenVault", () => ({
-  tokenVault: {
-    getItem: (k: string) => mockWorld.vault.getItem(k),
-    setItem: (k: string, v: string) => mockWorld.vault.setItem(k, v),
-    removeItem: (k: string) => mockWorld.vault.removeItem(k),
-  },
-}));
-jest.mock("@react-native-async-storage/async-storage", () => ({
-  __esModule: true,
-  default: {
-    getItem: (k: string) => mockWorld.plain.getItem(k),
-    setItem: (k: string, v: string) => mockWorld.plain.setItem(k, v),
-    removeItem: (k: string) => mockWorld.plain.removeItem(k),
-  },
-}));
+jest.mock("@/client/tokenVault", () => require("@/session/testing/sessionWorld").vaultModule(() => mockWorld));
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@/session/testing/sessionWorld").plainStorageModule(() => mockWorld),
+);
 
 // The restore runs once per module load, as once per app run: every case loads the app's modules afresh.
 type Loaded = {

@@ -14,21 +14,10 @@ import {
 } from "@/session/testing/sessionWorld";
 
 let mockWorld: World;
-jest.mock("@/client/tokenVault", () => ({
-  tokenVault: {
-    getItem: (k: string) => mockWorld.vault.getItem(k),
-    setItem: (k: string, v: string) => mockWorld.vault.setItem(k, v),
-    removeItem: (k: string) => mockWorld.vault.removeItem(k),
-  },
-}));
-jest.mock("@react-native-async-storage/async-storage", () => ({
-  __esModule: true,
-  default: {
-    getItem: (k: string) => mockWorld.plain.getItem(k),
-    setItem: (k: string, v: string) => mockWorld.plain.setItem(k, v),
-    removeItem: (k: string) => mockWorld.plain.removeItem(k),
-  },
-}));
+jest.mock("@/client/tokenVault", () => require("@/session/testing/sessionWorld").vaultModule(() => mockWorld));
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@/session/testing/sessionWorld").plainStorageModule(() => mockWorld),
+);
 
 /** What the provider would show after the restore: the sink's last writes. */
 type Shown = { lang: Language | "unchanged"; user: SessionUser | null; userWrites: (SessionUser | null)[] };

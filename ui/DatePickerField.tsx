@@ -1,22 +1,13 @@
-import { useState } from "react";
-
-import { BottomSheet } from "@/ui/BottomSheet";
-import { ColumnRow, ConfirmButton, PickerColumn, PickerTrigger, PreviewBanner } from "@/ui/pickerParts";
+import { DateColumns, PickerSheet, PickerTrigger, usePickerSheet } from "@/ui/pickerParts";
 import {
-  dayItems,
   firstDatePicks,
   formatDateBanner,
   formatDateShown,
   formatDateValue,
-  monthShortName,
-  pad2,
   parseIsoDate,
-  shownDay,
   yearsNewestFirst,
   type DatePicks,
 } from "@/ui/pickerMath";
-
-const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 export type DatePickerFieldProps = {
   label: string;
@@ -39,16 +30,8 @@ export function DatePickerField({
   onChange,
   testID = "date-picker",
 }: DatePickerFieldProps) {
-  const [open, setOpen] = useState(false);
-  const [picks, setPicks] = useState<DatePicks>(() => firstDatePicks(value, maxYear));
+  const sheet = usePickerSheet<DatePicks>(() => firstDatePicks(value, maxYear));
   const date = parseIsoDate(value);
-
-  const openSheet = () => {
-    // An unreadable or empty value keeps the member's last picks.
-    if (date) setPicks(date);
-    setOpen(true);
-  };
-  const pick = (change: Partial<DatePicks>) => setPicks((p) => ({ ...p, ...change }));
 
   return (
     <>
@@ -58,25 +41,22 @@ export function DatePickerField({
         icon="calendar-outline"
         text={date ? formatDateShown(date) : ""}
         placeholder={placeholder}
-        onPress={openSheet}
+        // An unreadable or empty value keeps the member's last picks.
+        onPress={() => sheet.openAt(date)}
         clear={date ? { accessibilityLabel: "Clear date", onPress: () => onChange("") } : null}
       />
-      <BottomSheet visible={open} title={label} onClose={() => setOpen(false)} testID={testID}>
-        <PreviewBanner testID={testID} icon="calendar" text={formatDateBanner(picks)} />
-        <ColumnRow>
-          <PickerColumn testID={testID} head="Day" items={dayItems(picks)} picked={shownDay(picks)} show={pad2} onPick={(day) => pick({ day })} />
-          <PickerColumn testID={testID} head="Month" items={MONTHS} picked={picks.month} show={monthShortName} onPick={(month) => pick({ month })} />
-          <PickerColumn testID={testID} head="Year" items={yearsNewestFirst(minYear, maxYear)} picked={picks.year} show={String} onPick={(year) => pick({ year })} />
-        </ColumnRow>
-        <ConfirmButton
-          testID={testID}
-          title="Confirm Date"
-          onPress={() => {
-            onChange(formatDateValue(picks));
-            setOpen(false);
-          }}
-        />
-      </BottomSheet>
+      <PickerSheet
+        visible={sheet.open}
+        title={label}
+        testID={testID}
+        onClose={sheet.close}
+        icon="calendar"
+        preview={formatDateBanner(sheet.picks)}
+        confirmTitle="Confirm Date"
+        onConfirm={() => onChange(formatDateValue(sheet.picks))}
+      >
+        <DateColumns testID={testID} picks={sheet.picks} years={yearsNewestFirst(minYear, maxYear)} onPick={sheet.pick} />
+      </PickerSheet>
     </>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from "react-native";
 import Ionicons from "@expo/vector-icons/Ionicons";
 
 import type { OccupationType } from "@/domain/enums";
@@ -146,19 +146,30 @@ export function OccupationFields({ occupationType, details, onChange }: Occupati
           );
         }
         return (
-          <TextInput
+          <FieldInput
             key={field.key}
-            testID={`occupation-${field.key}`}
-            accessibilityLabel={field.text}
-            placeholder={field.text}
-            placeholderTextColor={colors.text.muted}
+            field={field}
             value={readTextKey(value)}
             onChangeText={(text) => set(field.key, text)}
-            style={styles.input}
           />
         );
       })}
     </View>
+  );
+}
+
+/** A text box of the group, named and hinted by its field's text. */
+function FieldInput({ field, value, onChangeText }: { field: OccupationField } & Pick<TextInputProps, "value" | "onChangeText">) {
+  return (
+    <TextInput
+      testID={`occupation-${field.key}`}
+      accessibilityLabel={field.text}
+      placeholder={field.text}
+      placeholderTextColor={colors.text.muted}
+      value={value}
+      onChangeText={onChangeText}
+      style={styles.input}
+    />
   );
 }
 
@@ -176,18 +187,14 @@ function ListInput({ field, value, onChange }: { field: OccupationField; value: 
     setState({ text, seen: value });
   }
   return (
-    <TextInput
-      testID={`occupation-${field.key}`}
-      accessibilityLabel={field.text}
-      placeholder={field.text}
-      placeholderTextColor={colors.text.muted}
+    <FieldInput
+      field={field}
       value={text}
       onChangeText={(typed) => {
         const items = parseListText(typed);
         setState({ text: typed, seen: items });
         onChange(items);
       }}
-      style={styles.input}
     />
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from "react-na
 
 import { VELMO_THEME } from "@/domain/theme";
 import { BottomSheet } from "@/ui/BottomSheet";
+import { fieldStyles } from "@/ui/pickerParts";
 
 const { colors } = VELMO_THEME;
 
@@ -63,8 +64,8 @@ export function SelectDropdown({
   const shown = matchOptions(options, search);
 
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
       <Pressable
         testID={`${testID}-trigger`}
         accessibilityRole="button"
@@ -76,9 +77,9 @@ export function SelectDropdown({
           setSearch("");
           setOpen(true);
         }}
-        style={[styles.trigger, disabled && styles.disabled]}
+        style={[fieldStyles.trigger, disabled && styles.disabled]}
       >
-        <Text style={[styles.triggerText, !current && styles.placeholder]} numberOfLines={1}>
+        <Text style={[fieldStyles.triggerText, !current && fieldStyles.placeholder]} numberOfLines={1}>
           {current ? current.label : placeholder}
         </Text>
         <Ionicons name="chevron-down" size={18} color={colors.text.muted} />
@@ -135,22 +136,7 @@ export function SelectDropdown({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: "700", color: colors.text.secondary, marginBottom: 6 },
-  trigger: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 10,
-    minHeight: 48,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: colors.surface.border,
-    backgroundColor: colors.surface.card,
-  },
   disabled: { opacity: 0.55 },
-  triggerText: { flex: 1, fontSize: 15, color: colors.text.body },
-  placeholder: { color: colors.text.muted },
   searchBox: {
     flexDirection: "row",
     alignItems: "center",

@@ -1,8 +1,5 @@
-import { useState } from "react";
-
-import { BottomSheet } from "@/ui/BottomSheet";
-import { ColumnRow, ConfirmButton, PickerColumn, PickerTrigger, PreviewBanner } from "@/ui/pickerParts";
-import { HALVES, HOURS_12, TIME_MINUTES, formatTimeValue, pad2, parseTime, type Half, type TimePicks } from "@/ui/pickerMath";
+import { PickerSheet, PickerTrigger, TimeColumns, usePickerSheet } from "@/ui/pickerParts";
+import { TIME_MINUTES, formatTimeValue, parseTime, type TimePicks } from "@/ui/pickerMath";
 
 export type TimePickerFieldProps = {
   label: string;
@@ -21,15 +18,7 @@ export function TimePickerField({
   onChange,
   testID = "time-picker",
 }: TimePickerFieldProps) {
-  const [open, setOpen] = useState(false);
-  const [picks, setPicks] = useState<TimePicks>(() => parseTime(value));
-
-  const openSheet = () => {
-    // Unlike the date fields, every opening starts from the value: an unreadable one opens at 12:00 PM.
-    setPicks(parseTime(value));
-    setOpen(true);
-  };
-  const pick = (change: Partial<TimePicks>) => setPicks((p) => ({ ...p, ...change }));
+  const sheet = usePickerSheet<TimePicks>(() => parseTime(value));
 
   return (
     <>
@@ -40,25 +29,22 @@ export function TimePickerField({
         text={value}
         placeholder={placeholder}
         oneLine
-        onPress={openSheet}
+        // Unlike the date fields, every opening starts from the value: an unreadable one opens at 12:00 PM.
+        onPress={() => sheet.openAt(parseTime(value))}
         clear={value ? { accessibilityLabel: "Clear time", onPress: () => onChange("") } : null}
       />
-      <BottomSheet visible={open} title={label} onClose={() => setOpen(false)} testID={testID}>
-        <PreviewBanner testID={testID} icon="time" text={formatTimeValue(picks)} />
-        <ColumnRow>
-          <PickerColumn testID={testID} head="Hour" items={HOURS_12} picked={picks.hour} show={pad2} onPick={(hour) => pick({ hour })} />
-          <PickerColumn testID={testID} head="Min" items={TIME_MINUTES} picked={picks.minute} show={pad2} onPick={(minute) => pick({ minute })} />
-          <PickerColumn<Half> testID={testID} head="AM / PM" items={HALVES} picked={picks.half} show={String} onPick={(half) => pick({ half })} />
-        </ColumnRow>
-        <ConfirmButton
-          testID={testID}
-          title="Confirm Time"
-          onPress={() => {
-            onChange(formatTimeValue(picks));
-            setOpen(false);
-          }}
-        />
-      </BottomSheet>
+      <PickerSheet
+        visible={sheet.open}
+        title={label}
+        testID={testID}
+        onClose={sheet.close}
+        icon="time"
+        preview={formatTimeValue(sheet.picks)}
+        confirmTitle="Confirm Time"
+        onConfirm={() => onChange(formatTimeValue(sheet.picks))}
+      >
+        <TimeColumns testID={testID} picks={sheet.picks} minutes={TIME_MINUTES} onPick={sheet.pick} />
+      </PickerSheet>
     </>
   );
 }

@@ -1,12 +1,16 @@
-// Pieces shared by the three date and time fields: the trigger row, a column of items, the banner, the confirm button.
+// Pieces shared by the three date and time fields: the trigger row, the sheet with its banner, columns and
+// confirm button, and the sheet's state.
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRef, type ReactNode } from "react";
+import { useRef, useState, type ReactNode } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
+import { BottomSheet } from "@/ui/BottomSheet";
+import { HALVES, HOURS_12, dayItems, monthShortName, pad2, shownDay, type DatePicks, type Half, type TimePicks } from "@/ui/pickerMath";
 
 const { colors } = VELMO_THEME;
 const ITEM_HEIGHT = 40;
+const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -25,8 +29,8 @@ export type PickerTriggerProps = {
 
 export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine, onPress, clear }: PickerTriggerProps) {
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+    <View style={fieldStyles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
       <View style={styles.triggerRow}>
         <Pressable
           testID={`${testID}-trigger`}
@@ -34,11 +38,11 @@ export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine,
           accessibilityLabel={label}
           accessibilityValue={{ text: text || placeholder }}
           onPress={onPress}
-          style={styles.trigger}
+          style={[fieldStyles.trigger, styles.triggerGrow]}
         >
           <Ionicons name={icon} size={18} color={colors.teal[600]} />
           <Text
-            style={[styles.triggerText, !text && styles.placeholder]}
+            style={[fieldStyles.triggerText, !text && fieldStyles.placeholder]}
             numberOfLines={oneLine ? 1 : undefined}
           >
             {text || placeholder}
@@ -62,7 +66,75 @@ export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine,
   );
 }
 
-export type PickerColumnProps<T extends string | number> = {
+/** The open flag and the picks of a field's sheet: the picks change inside the sheet, the value only on confirm. */
+export function usePickerSheet<T extends object>(first: () => T) {
+  const [open, setOpen] = useState(false);
+  const [picks, setPicks] = useState<T>(first);
+  return {
+    open,
+    picks,
+    /** Opens the sheet at these picks, or at the member's last ones for null. */
+    openAt: (start: T | null) => {
+      if (start) setPicks(start);
+      setOpen(true);
+    },
+    close: () => setOpen(false),
+    pick: (change: Partial<T>) => setPicks((p) => ({ ...p, ...change })),
+  };
+}
+
+export type PickerSheetProps = {
+  visible: boolean;
+  title: string;
+  testID: string;
+  onClose: () => void;
+  icon: IconName;
+  /** The banner: what the picks make so far. */
+  preview: string;
+  confirmTitle: string;
+  /** Emits the picks; the sheet closes after it. */
+  onConfirm: () => void;
+  children: ReactNode;
+};
+
+export function PickerSheet({ visible, title, testID, onClose, icon, preview, confirmTitle, onConfirm, children }: PickerSheetProps) {
+  return (
+    <BottomSheet visible={visible} title={title} onClose={onClose} testID={testID}>
+      <PreviewBanner testID={testID} icon={icon} text={preview} />
+      {children}
+      <ConfirmButton
+        testID={testID}
+        title={confirmTitle}
+        onPress={() => {
+          onConfirm();
+          onClose();
+        }}
+      />
+    </BottomSheet>
+  );
+}
+
+export function DateColumns({ testID, picks, years, onPick }: { testID: string; picks: DatePicks; years: readonly number[]; onPick: (change: Partial<DatePicks>) => void }) {
+  return (
+    <ColumnRow>
+      <PickerColumn testID={testID} head="Day" items={dayItems(picks)} picked={shownDay(picks)} show={pad2} onPick={(day) => onPick({ day })} />
+      <PickerColumn testID={testID} head="Month" items={MONTHS} picked={picks.month} show={monthShortName} onPick={(month) => onPick({ month })} />
+      <PickerColumn testID={testID} head="Year" items={years} picked={picks.year} show={String} onPick={(year) => onPick({ year })} />
+    </ColumnRow>
+  );
+}
+
+export function TimeColumns({ testID, picks, minutes, onPick }: { testID: string; picks: TimePicks; minutes: readonly number[]; onPick: (change: Partial<TimePicks>) => void }) {
+  return (
+    <ColumnRow>
+      <PickerColumn testID={testID} head="Hour" items={HOURS_12} picked={picks.hour} show={pad2} onPick={(hour) => onPick({ hour })} />
+      <PickerColumn testID={testID} head="Min" items={minutes} picked={picks.minute} show={pad2} onPick={(minute) => onPick({ minute })} />
+      <PickerColumn<Half> testID={testID} head="AM / PM" items={HALVES} picked={picks.half} show={String} onPick={(half) => onPick({ half })} />
+    </ColumnRow>
+  );
+}
+
+type PickerColumnProps<T extends string | number> = {
   testID: string;
   head: string;
   items: readonly T[];
@@ -71,7 +143,7 @@ export type PickerColumnProps<T extends string | number> = {
   onPick: (item: T) => void;
 };
 
-export function PickerColumn<T extends string | number>({ testID, head, items, picked, show, onPick }: PickerColumnProps<T>) {
+function PickerColumn<T extends string | number>({ testID, head, items, picked, show, onPick }: PickerColumnProps<T>) {
   const scroller = useRef<ScrollView>(null);
   const pickedIndex = items.indexOf(picked);
   return (
@@ -108,7 +180,7 @@ export function PickerColumn<T extends string | number>({ testID, head, items, p
   );
 }
 
-export function PreviewBanner({ testID, icon, text }: { testID: string; icon: IconName; text: string }) {
+function PreviewBanner({ testID, icon, text }: { testID: string; icon: IconName; text: string }) {
   return (
     <View testID={`${testID}-preview`} style={styles.banner}>
       <Ionicons name={icon} size={18} color={colors.navy[700]} />
@@ -117,7 +189,7 @@ export function PreviewBanner({ testID, icon, text }: { testID: string; icon: Ic
   );
 }
 
-export function ConfirmButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
+function ConfirmButton({ testID, title, onPress }: { testID: string; title: string; onPress: () => void }) {
   return (
     <Pressable testID={`${testID}-confirm`} accessibilityRole="button" onPress={onPress} style={styles.confirm}>
       <Text style={styles.confirmText}>{title}</Text>
@@ -125,16 +197,15 @@ export function ConfirmButton({ testID, title, onPress }: { testID: string; titl
   );
 }
 
-export function ColumnRow({ children }: { children: ReactNode }) {
+function ColumnRow({ children }: { children: ReactNode }) {
   return <View style={styles.columnRow}>{children}</View>;
 }
 
-const styles = StyleSheet.create({
+/** The labelled box of a field that opens a sheet: the pickers here and the dropdown share it. */
+export const fieldStyles = StyleSheet.create({
   field: { marginBottom: 14 },
   label: { fontSize: 13, fontWeight: "700", color: colors.text.secondary, marginBottom: 6 },
-  triggerRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   trigger: {
-    flex: 1,
     flexDirection: "row",
     alignItems: "center",
     gap: 10,
@@ -147,6 +218,12 @@ const styles = StyleSheet.create({
   },
   triggerText: { flex: 1, fontSize: 15, color: colors.text.body },
   placeholder: { color: colors.text.muted },
+});
+
+const styles = StyleSheet.create({
+  triggerRow: { flexDirection: "row", alignItems: "center", gap: 8 },
+  // Shares its row with the clear button.
+  triggerGrow: { flex: 1 },
   clear: {
     width: 40,
     height: 40,

@@ -1,21 +1,10 @@
-import { createApp } from "../app";
 import { issueAccessToken } from "../auth";
-import type { DevConfig } from "../config";
 import { FAMILY, MEMBER, PLACE, USER, type UserRow } from "../seed";
+import { startTestApp } from "../testing/testApp";
 import { newFamilyCode } from "./families";
 
-const CONFIG: DevConfig = {
-  host: "127.0.0.1",
-  port: 0,
-  devMode: true,
-  otpCode: "123456",
-  accessTokenTtlSeconds: 900,
-  corsOrigins: [],
-  testMode: true,
-};
-
 function setup() {
-  const { app, ctx } = createApp(CONFIG);
+  const { ctx, request } = startTestApp();
   const tokenFor = (userId: string) => issueAccessToken(ctx, userId);
   /** A signed-in account that belongs to no family yet. */
   const newcomer = (n = 1) => {
@@ -31,17 +20,8 @@ function setup() {
     ctx.store.users.push(user);
     return { user, token: tokenFor(user.id) };
   };
-  const call = async (method: string, path: string, token?: string, body?: unknown) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        ...(body !== undefined ? { "Content-Type": "application/json" } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  };
+  const call = (method: string, path: string, token?: string, body?: unknown) =>
+    request(method, path, { token, body });
   return { ctx, tokenFor, newcomer, call };
 }
 

@@ -1,32 +1,12 @@
-import { createApp } from "../app";
 import { issueAccessToken } from "../auth";
-import type { DevConfig } from "../config";
 import { PLACE, USER } from "../seed";
-
-const CONFIG: DevConfig = {
-  host: "127.0.0.1",
-  port: 0,
-  devMode: true,
-  otpCode: "123456",
-  accessTokenTtlSeconds: 900,
-  corsOrigins: [],
-  testMode: true,
-};
+import { startTestApp } from "../testing/testApp";
 
 function setup() {
-  const { app, ctx } = createApp(CONFIG);
+  const { ctx, request } = startTestApp();
   const token = issueAccessToken(ctx, USER.unfinishedMember);
-  const call = async (method: string, path: string, body?: unknown, auth = true) => {
-    const res = await app.request(`/api/v1${path}`, {
-      method,
-      headers: {
-        ...(auth ? { Authorization: `Bearer ${token}` } : {}),
-        ...(body !== undefined ? { "Content-Type": "application/json" } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as any };
-  };
+  const call = (method: string, path: string, body?: unknown, auth = true) =>
+    request(method, path, { token: auth ? token : undefined, body });
   return { ctx, call };
 }
 

@@ -28,16 +28,16 @@ export function refusedPaths(schema: z.ZodType, body: unknown): string[] {
   return [...new Set(result.error.issues.map((issue) => issue.path.join(".")))].sort();
 }
 
-export type TextLimit = {
+/** What every row of a limit table names: the schema, a body it accepts and the dotted path of the field. */
+type LimitRow = {
   name: string;
   schema: z.ZodType;
   /** A body the schema accepts. */
   valid: Body;
   path: string;
-  min: number;
-  max: number;
-  trimmed: boolean;
 };
+
+export type TextLimit = LimitRow & { min: number; max: number; trimmed: boolean };
 
 /** A trimmed text limit of one field, the common row of the limit tables. */
 export const text = (
@@ -98,14 +98,7 @@ export function textCases(rows: TextLimit[]): Case[] {
   });
 }
 
-export type NumberLimit = {
-  name: string;
-  schema: z.ZodType;
-  valid: Body;
-  path: string;
-  min: number;
-  max: number;
-};
+export type NumberLimit = LimitRow & { min: number; max: number };
 
 /** Both ends accepted; one past each end, a fraction and a numeric text refused. */
 export function numberCases(rows: NumberLimit[]): Case[] {
@@ -123,14 +116,7 @@ export function numberCases(rows: NumberLimit[]): Case[] {
   });
 }
 
-export type ListLimit = {
-  name: string;
-  schema: z.ZodType;
-  valid: Body;
-  path: string;
-  maxItems: number;
-  item: string;
-};
+export type ListLimit = LimitRow & { maxItems: number; item: string };
 
 /** A list of the most items accepted, one more refused. */
 export function listCases(rows: ListLimit[]): Case[] {

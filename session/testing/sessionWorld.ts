@@ -27,6 +27,24 @@ export class FakeKeyValue {
   }
 }
 
+/** A store that hands each call to the one `current()` names at that moment. */
+function storeOf(current: () => FakeKeyValue) {
+  return {
+    getItem: (k: string) => current().getItem(k),
+    setItem: (k: string, v: string) => current().setItem(k, v),
+    removeItem: (k: string) => current().removeItem(k),
+  };
+}
+
+// Module stand-ins for jest.mock factories, which run once per module load: each call goes to the world of
+// the moment, so every case can start from a fresh one.
+//   jest.mock("@/client/tokenVault", () => require("@/session/testing/sessionWorld").vaultModule(() => mockWorld));
+export const vaultModule = (world: () => World) => ({ tokenVault: storeOf(() => world().vault) });
+export const plainStorageModule = (world: () => World) => ({
+  __esModule: true,
+  default: storeOf(() => world().plain),
+});
+
 export const memberUser = (over: Partial<SessionUser> = {}): SessionUser => ({
   id: "user-1",
   role: "MEMBER",
