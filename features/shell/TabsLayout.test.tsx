@@ -1,7 +1,9 @@
-import { fireEvent, screen } from "@testing-library/react-native";
+import { fireEvent, screen, within } from "@testing-library/react-native";
 import { renderRouter } from "expo-router/testing-library";
 import { Text } from "react-native";
 import { TabsLayout } from "@/features/shell/TabsLayout";
+
+jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 const page = (name: string) => {
   const Page = () => <Text>{`page ${name}`}</Text>;
@@ -46,4 +48,22 @@ test("a button opens its tab, and a path-only tab opens by its path", async () =
 
   await openTabs("/family");
   expect(await screen.findByText("page family")).toBeTruthy();
+});
+
+test("each button draws its own glyphs, filled and outline, and the post disc its plus", async () => {
+  await openTabs("/home");
+  // the tab bar draws both forms of a glyph and fades between them
+  const glyphsOf = (tab: string) =>
+    screen
+      .getByTestId(`tab-${tab}`)
+      .findAll((n) => typeof n.props.testID === "string" && n.props.testID.startsWith("icon-"))
+      .map((n) => n.props.testID)
+      .sort();
+  expect(glyphsOf("home")).toEqual(["icon-home", "icon-home-outline"]);
+  expect(glyphsOf("hub")).toEqual(["icon-grid", "icon-grid-outline"]);
+  expect(glyphsOf("chat")).toEqual(["icon-chatbubbles", "icon-chatbubbles-outline"]);
+  expect(glyphsOf("studio")).toEqual(["icon-color-palette", "icon-color-palette-outline"]);
+  expect(within(screen.getByTestId("tab-post")).getAllByTestId("icon-add").length).toBeGreaterThan(
+    0,
+  );
 });
