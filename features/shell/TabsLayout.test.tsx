@@ -54,11 +54,14 @@ test("each button draws its own glyphs, filled and outline, and the post disc it
   await openTabs("/home");
   // the tab bar draws both forms of a glyph and fades between them
   const glyphsOf = (tab: string) =>
-    screen
-      .getByTestId(`tab-${tab}`)
-      .findAll((n) => typeof n.props.testID === "string" && n.props.testID.startsWith("icon-"))
-      .map((n) => n.props.testID)
-      .sort();
+    [
+      ...new Set(
+        screen
+          .getByTestId(`tab-${tab}`)
+          .findAll((n) => typeof n.props.testID === "string" && n.props.testID.startsWith("icon-"))
+          .map((n) => n.props.testID as string),
+      ),
+    ].sort();
   expect(glyphsOf("home")).toEqual(["icon-home", "icon-home-outline"]);
   expect(glyphsOf("hub")).toEqual(["icon-grid", "icon-grid-outline"]);
   expect(glyphsOf("chat")).toEqual(["icon-chatbubbles", "icon-chatbubbles-outline"]);
