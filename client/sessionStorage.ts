@@ -1,6 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { tokenVault } from "@/client/tokenVault";
-import type { Language } from "@/domain/enums";
+import { asLanguage, type Language } from "@/domain/enums";
 
 // The device-side half of the session: the two tokens (secure store on phones) and the language (plain storage).
 
@@ -54,7 +54,6 @@ export const sessionStorage = {
   },
 
   async loadLang(): Promise<Language | null> {
-    const stored = await AsyncStorage.getItem(LANG_KEY);
-    return stored === "en" || stored === "mr" ? stored : null;
+    return asLanguage(await AsyncStorage.getItem(LANG_KEY));
   },
 };

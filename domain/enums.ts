@@ -23,6 +23,11 @@ export type VerificationStatus = (typeof VERIFICATION_STATUSES)[number];
 export const LANGUAGES = ["en", "mr"] as const;
 export type Language = (typeof LANGUAGES)[number];
 
+/** The language code when `value` is exactly one of the two, else null. */
+export function asLanguage(value: unknown): Language | null {
+  return value === "en" || value === "mr" ? value : null;
+}
+
 export const LOCATION_LEVELS = [
   "COUNTRY",
   "STATE",

@@ -3,10 +3,10 @@ import { setMobileToken } from "@/client/apiFetch";
 import { mobileApi } from "@/client/mobileApi";
 import { sessionStorage } from "@/client/sessionStorage";
 import type { Dictionary } from "@/domain/dictionaries/en";
-import type { Language } from "@/domain/enums";
+import { asLanguage, type Language } from "@/domain/enums";
 import type { SessionUser } from "@/domain/records";
 import { getDictionary } from "@/session/getDictionary";
-import { asLanguage, restoreSession, type RestoreSink } from "@/session/restoreSession";
+import { restoreSession, type RestoreSink } from "@/session/restoreSession";
 
 export type AppContextValue = {
   lang: Language;

@@ -1,7 +1,7 @@
 import { setMobileToken, setSessionExpiredListener } from "@/client/apiFetch";
 import { mobileApi } from "@/client/mobileApi";
 import { sessionStorage } from "@/client/sessionStorage";
-import type { Language } from "@/domain/enums";
+import { asLanguage, type Language } from "@/domain/enums";
 import type { SessionUser } from "@/domain/records";
 
 /** Where the restore writes what it learns; null once no provider is shown to take it. */
@@ -9,10 +9,6 @@ export type RestoreSink = {
   setLang(lang: Language): void;
   setUser(user: SessionUser | null): void;
 };
-
-export function asLanguage(value: unknown): Language | null {
-  return value === "en" || value === "mr" ? value : null;
-}
 
 /**
  * fetch rejects (TypeError) when no answer came back at all; every answer the backend gives, a refusal

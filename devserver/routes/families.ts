@@ -82,12 +82,6 @@ export function isHouseholdAdmin(user: UserRow, own: MemberRow | undefined): boo
   return own?.relationToHead === "HEAD" || isStaff(user);
 }
 
-function userRow(store: Store, userId: string): UserRow {
-  const user = store.users.find((u) => u.id === userId);
-  if (!user) throw notFound("Account not found.");
-  return user;
-}
-
 function familyOf(store: Store, member: MemberRow): FamilyRow {
   const family = store.families.find((f) => f.id === member.familyId);
   if (!family) throw notFound("Family not found.");
@@ -106,9 +100,8 @@ function profileComplete(family: FamilyRow, member: MemberRow): boolean {
 
 export function register(api: Hono, ctx: Ctx): void {
   api.post("/families", async (c) => {
-    const auth = await requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const store = ctx.store;
-    const user = userRow(store, auth.id);
     if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
     const body = await readBody(c, createFamilySchema);
     checkPlaceChain(store, body);
@@ -137,7 +130,7 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.get("/families/lookup/:code", async (c) => {
-    await requireUser(c, ctx);
+    requireUser(c, ctx);
     const store = ctx.store;
     const code = normalizeCode(c.req.param("code"));
     const family = store.families.find((f) => f.familyCode === code);
@@ -158,9 +151,8 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.post("/families/join", async (c) => {
-    const auth = await requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const store = ctx.store;
-    const user = userRow(store, auth.id);
     if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
     const body = await readBody(c, joinFamilySchema);
     const family = store.families.find((f) => f.familyCode === normalizeCode(body.familyCode));
@@ -197,23 +189,24 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.patch("/families/me", async (c) => {
-    const auth = await requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const store = ctx.store;
-    const own = ownMemberRow(store, auth.id);
+    const own = ownMemberRow(store, user.id);
     if (!own) throw notFound(NOT_IN_FAMILY);
     const family = familyOf(store, own);
     const body = await readBody(c, updateMyFamilySchema);
-    checkPlaceChain(store, { ...family, ...definedOnly(body) });
-    mergeInto(family, body);
+    const next = { ...family };
+    mergeInto(next, body);
+    checkPlaceChain(store, next);
+    Object.assign(family, next);
     // An answer to "more details needed" goes back to the village admin's queue.
     if (family.verificationStatus === "INFO_REQUESTED") family.verificationStatus = "PENDING";
     return c.json(familyView(store, family));
   });
 
   api.patch("/members/:id", async (c) => {
-    const auth = await requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const store = ctx.store;
-    const user = userRow(store, auth.id);
     const own = ownMemberRow(store, user.id);
     if (!own) throw forbidden(NOT_IN_FAMILY);
     const target = store.members.find((m) => m.id === c.req.param("id"));
@@ -236,8 +229,4 @@ export function register(api: Hono, ctx: Ctx): void {
     }
     return c.json(memberView(target));
   });
-}
-
-function definedOnly<T extends Record<string, unknown>>(o: T): Partial<T> {
-  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
 }

@@ -20,7 +20,7 @@ export function parentLevelOf(level: LocationLevel): LocationLevel | undefined {
 export function register(api: Hono, ctx: Ctx): void {
   // One level below one parent; without a parent, every place of the level (the directory's chips).
   api.get("/locations", async (c) => {
-    await requireUser(c, ctx);
+    requireUser(c, ctx);
     const level = c.req.query("level");
     const parentId = c.req.query("parentId");
     if (!isLevel(level)) throw badRequest(`level must be one of ${LOCATION_LEVELS.join(", ")}`);
@@ -32,7 +32,7 @@ export function register(api: Hono, ctx: Ctx): void {
 
   // A suggestion waits for a village admin; the tree itself does not change.
   api.post("/locations/suggest", async (c) => {
-    const user = await requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const body = await readBody(c, suggestLocationSchema);
     const store = ctx.store;
     const parent = store.places.find((p) => p.id === body.parentId);
