@@ -57,6 +57,13 @@ type Mode = "CREATE" | "JOIN";
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
+// The district list always shows; each level below shows once its list has places.
+const REQUIRED_PLACE_LEVELS = [
+  { level: "DISTRICT", testID: "onboarding-district", word: "district", chosen: "districtId" },
+  { level: "TALUKA", testID: "onboarding-taluka", word: "taluka", chosen: "talukaId" },
+  { level: "VILLAGE", testID: "onboarding-village", word: "village", chosen: "villageId" },
+] as const;
+
 export function OnboardingScreen() {
   const { user, lang, t, refreshMe } = useApp();
   const router = useRouter();
@@ -280,37 +287,20 @@ export function OnboardingScreen() {
           ) : (
             <>
               <Text style={styles.section}>1. {t.family.nativePlace}</Text>
-              <SelectDropdown
-                testID="onboarding-district"
-                label={t.family.district + TX.requiredSuffix}
-                placeholder={TX.selectPrefix + t.family.district}
-                value={place.districtId}
-                options={placeOptions(lists.DISTRICT)}
-                searchable
-                onChange={(v) => cascade.choose("DISTRICT", v)}
-              />
-              {lists.TALUKA.length > 0 ? (
-                <SelectDropdown
-                  testID="onboarding-taluka"
-                  label={t.family.taluka + TX.requiredSuffix}
-                  placeholder={TX.selectPrefix + t.family.taluka}
-                  value={place.talukaId}
-                  options={placeOptions(lists.TALUKA)}
-                  searchable
-                  onChange={(v) => cascade.choose("TALUKA", v)}
-                />
-              ) : null}
-              {lists.VILLAGE.length > 0 ? (
-                <SelectDropdown
-                  testID="onboarding-village"
-                  label={t.family.village + TX.requiredSuffix}
-                  placeholder={TX.selectPrefix + t.family.village}
-                  value={place.villageId}
-                  options={placeOptions(lists.VILLAGE)}
-                  searchable
-                  onChange={(v) => cascade.choose("VILLAGE", v)}
-                />
-              ) : null}
+              {REQUIRED_PLACE_LEVELS.map(({ level, testID, word, chosen }) =>
+                level === "DISTRICT" || lists[level].length > 0 ? (
+                  <SelectDropdown
+                    key={level}
+                    testID={testID}
+                    label={t.family[word] + TX.requiredSuffix}
+                    placeholder={TX.selectPrefix + t.family[word]}
+                    value={place[chosen]}
+                    options={placeOptions(lists[level])}
+                    searchable
+                    onChange={(v) => cascade.choose(level, v)}
+                  />
+                ) : null,
+              )}
               {place.villageId ? (
                 <>
                   <View style={styles.wadiRow}>
