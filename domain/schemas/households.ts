@@ -39,26 +39,6 @@ export const suggestLocationSchema = z.object({
 /** Free record; its keys are not tied to the occupation type. */
 export const occupationDetailsSchema = freeRecord().optional();
 
-const headMemberBase = z.object({
-  fullNameEn: trimmed(2, 120),
-  fullNameMr: trimmedAtMost(120).optional(),
-  gender: z.enum(GENDERS),
-  dob: dateOrDateTime().nullish(),
-  bloodGroup: z.enum(BLOOD_GROUPS).optional(),
-  maritalStatus: z.enum(MARITAL_STATUSES).optional(),
-  email: orEmpty(email()).optional(),
-  occupationType: z.enum(OCCUPATION_TYPES),
-  occupationDetails: occupationDetailsSchema,
-  isBloodDonor: z.boolean().optional(),
-  bio: plainAtMost(400).optional(),
-});
-
-const headMemberSchema = headMemberBase.extend({
-  bloodGroup: headMemberBase.shape.bloodGroup.default("UNKNOWN"),
-  maritalStatus: headMemberBase.shape.maritalStatus.default("MARRIED"),
-  isBloodDonor: headMemberBase.shape.isBloodDonor.default(false),
-});
-
 const familyBase = z.object({
   houseNameEn: trimmed(1, 120),
   houseNameMr: trimmedAtMost(120).optional(),
@@ -77,42 +57,10 @@ const familyBase = z.object({
   currentArea: trimmedAtMost(120).optional(),
   currentPincode: trimmedAtMost(12).optional(),
   referenceNote: trimmedAtMost(240).optional(),
-  headMember: headMemberBase,
-});
-
-export const createFamilySchema = familyBase.extend({
-  currentCountry: familyBase.shape.currentCountry.default("India"),
-  currentState: familyBase.shape.currentState.default("Maharashtra"),
-  headMember: headMemberSchema,
 });
 
 /** PATCH "/families/me": family keys only; the head is edited as a member. */
-export const updateMyFamilySchema = familyBase.omit({ headMember: true }).partial();
-
-const newMemberBase = z.object({
-  fullNameEn: trimmed(2, 120),
-  fullNameMr: trimmedAtMost(120).optional(),
-  relationToHead: z.enum(RELATIONS_TO_HEAD),
-  gender: z.enum(GENDERS),
-  dob: dateOrDateTime().nullish(),
-  bloodGroup: z.enum(BLOOD_GROUPS).optional(),
-  maritalStatus: z.enum(MARITAL_STATUSES).optional(),
-  occupationType: z.enum(OCCUPATION_TYPES),
-  occupationDetails: occupationDetailsSchema,
-  isBloodDonor: z.boolean().optional(),
-});
-
-export const joinFamilySchema = z.object({
-  familyCode: trimmed(4, 20),
-  memberIdToClaim: uuid().optional(),
-  newMember: newMemberBase
-    .extend({
-      bloodGroup: newMemberBase.shape.bloodGroup.default("UNKNOWN"),
-      maritalStatus: newMemberBase.shape.maritalStatus.default("SINGLE"),
-      isBloodDonor: newMemberBase.shape.isBloodDonor.default(false),
-    })
-    .optional(),
-});
+export const updateMyFamilySchema = familyBase.partial();
 
 const memberBase = z.object({
   fullNameEn: trimmed(2, 120),
@@ -143,6 +91,48 @@ export const createMemberSchema = memberBase.extend({
 
 /** PATCH "/members/:id". */
 export const updateMemberSchema = memberBase.partial();
+
+// The head and a joining member fill in part of the member record, under the same rules.
+const headMemberSchema = createMemberSchema
+  .pick({
+    fullNameEn: true,
+    fullNameMr: true,
+    gender: true,
+    dob: true,
+    bloodGroup: true,
+    maritalStatus: true,
+    email: true,
+    occupationType: true,
+    occupationDetails: true,
+    isBloodDonor: true,
+    bio: true,
+  })
+  .extend({ maritalStatus: memberBase.shape.maritalStatus.default("MARRIED") });
+
+export const createFamilySchema = familyBase.extend({
+  currentCountry: familyBase.shape.currentCountry.default("India"),
+  currentState: familyBase.shape.currentState.default("Maharashtra"),
+  headMember: headMemberSchema,
+});
+
+export const joinFamilySchema = z.object({
+  familyCode: trimmed(4, 20),
+  memberIdToClaim: uuid().optional(),
+  newMember: createMemberSchema
+    .pick({
+      fullNameEn: true,
+      fullNameMr: true,
+      relationToHead: true,
+      gender: true,
+      dob: true,
+      bloodGroup: true,
+      maritalStatus: true,
+      occupationType: true,
+      occupationDetails: true,
+      isBloodDonor: true,
+    })
+    .optional(),
+});
 
 // Keys of `occupationDetails` by occupation type; texts are kept as typed.
 
