@@ -1,5 +1,6 @@
 import { API_BASE_URL } from "@/client/config";
 import { sessionStorage } from "@/client/sessionStorage";
+import { INVALID_PAYLOAD } from "@/domain/records";
 
 // The one request routine: bearer token, one shared renewal on 401, JSON answers, the error text screens show.
 
@@ -15,14 +16,12 @@ export type ApiRequest = {
 export type ApiRecord = Record<string, unknown>;
 
 /** A 401 on these never starts a renewal: they are the sign-in and renewal requests themselves. */
-export const REFRESH_EXEMPT_PREFIXES = [
+const REFRESH_EXEMPT_PREFIXES = [
   "/auth/refresh",
   "/auth/otp/",
   "/auth/firebase",
   "/auth/logout",
 ] as const;
-
-const INVALID_PAYLOAD = "Invalid request payload";
 
 let accessToken: string | null = null;
 let renewalInFlight: Promise<string | null> | null = null;

@@ -1,35 +1,19 @@
 /** @jest-environment node */
-import { API_PREFIX, createApp } from "./app";
-import { readDevConfig } from "./config";
+import { startTestApp } from "./testing/testApp";
 import { PERSONA_PHONES, USER } from "./seed";
 
 const CODE = "246810";
 
 function start(env: Record<string, string> = {}) {
-  const config = readDevConfig({
-    NODE_ENV: "test",
-    DEV_OTP_CODE: CODE,
-    DEVSERVER_TEST_MODE: "1",
-    ...env,
-  });
-  const { app, ctx } = createApp(config);
-  const call = async (method: string, path: string, body?: unknown, token?: string) => {
-    const headers: Record<string, string> = {};
-    if (body !== undefined) headers["Content-Type"] = "application/json";
-    if (token) headers.Authorization = `Bearer ${token}`;
-    const res = await app.request(`${API_PREFIX}${path}`, {
-      method,
-      headers,
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  const { ctx, request } = startTestApp({ DEV_OTP_CODE: CODE, ...env });
+  const call = (method: string, path: string, body?: unknown, token?: string) =>
+    request(method, path, { body, token });
   const signIn = async (phone: string, preferredLang?: string) => {
     const res = await call("POST", "/auth/otp/verify", { phone, otp: CODE, preferredLang });
     expect(res.status).toBe(200);
     return res.body as { accessToken: string; refreshToken: string; user: Record<string, any> };
   };
-  return { app, ctx, call, signIn };
+  return { ctx, call, signIn };
 }
 
 describe("code request", () => {

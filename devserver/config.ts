@@ -13,12 +13,17 @@ export type DevConfig = {
   testMode: boolean;
 };
 
+/** The one-time code the backend accepts; the demo and browser tests print or type the same. */
+export function devOtpCode(env: Record<string, string | undefined> = process.env): string {
+  return env.DEV_OTP_CODE ?? "123456";
+}
+
 export function readDevConfig(env: Record<string, string | undefined> = process.env): DevConfig {
   const port = Number(env.DEVSERVER_PORT ?? "4010");
   const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? "900");
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
   if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`ACCESS_TOKEN_TTL_SECONDS must be positive: ${env.ACCESS_TOKEN_TTL_SECONDS}`);
-  const otpCode = env.DEV_OTP_CODE ?? "123456";
+  const otpCode = devOtpCode(env);
   if (!/^\d{4,8}$/.test(otpCode)) throw new Error("DEV_OTP_CODE must be 4 to 8 digits.");
   return {
     host: "127.0.0.1",

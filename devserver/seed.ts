@@ -1,8 +1,8 @@
 // Seed data of the development backend. Ids are fixed UUIDs so tests can name records.
 
-export type Level = "COUNTRY" | "STATE" | "DISTRICT" | "TALUKA" | "VILLAGE" | "WADI";
+import type { Language, LocationLevel, UserRole, VerificationStatus } from "@/domain/enums";
 
-export type PlaceRow = { id: string; level: Level; parentId: string | null; nameEn: string; nameMr: string };
+export type PlaceRow = { id: string; level: LocationLevel; parentId: string | null; nameEn: string; nameMr: string };
 
 export const PLACE = {
   india: "47f59cc6-3e9e-42db-8792-ddbbd2d69f05",
@@ -63,10 +63,10 @@ export const SEED_PLACES: PlaceRow[] = [
 export type UserRow = {
   id: string;
   phoneE164: string;
-  role: "MEMBER" | "VILLAGE_ADMIN" | "DISTRICT_ADMIN" | "MANDAL_ADMIN" | "SUPER_ADMIN";
-  verificationStatus: "PENDING" | "INFO_REQUESTED" | "APPROVED" | "REJECTED" | "SUSPENDED";
+  role: UserRole;
+  verificationStatus: VerificationStatus;
   hasCompletedOnboarding: boolean;
-  preferredLang: "en" | "mr";
+  preferredLang: Language;
   createdAt: string;
 };
 

@@ -1,9 +1,9 @@
 import type { Context } from "hono";
 import type * as z from "zod";
 
-import { ApiError } from "./http";
+import { INVALID_PAYLOAD } from "@/domain/records";
 
-export const INVALID_PAYLOAD = "Invalid request payload";
+import { ApiError } from "./http";
 
 /**
  * Messages by field, nested keys dotted ("headMember.fullNameEn", "mediaUrls.6"). Issues about the

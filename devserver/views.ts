@@ -42,23 +42,3 @@ export function sessionUserView(store: Store, user: UserRow) {
     ...(own && family ? { member: { ...memberView(own), family: familyView(store, family) } } : {}),
   };
 }
-
-/** Another account inside a record. */
-export function userRefView(store: Store, userId: string) {
-  const user = store.users.find((u) => u.id === userId);
-  if (!user) return undefined;
-  const own = ownMemberRow(store, user.id);
-  const family = own ? store.families.find((f) => f.id === own.familyId) : undefined;
-  return {
-    id: user.id,
-    phoneE164: user.phoneE164,
-    ...(own
-      ? {
-          member: {
-            ...memberView(own),
-            family: family ? { nativeVillage: placeView(store, family.nativeVillageId) } : undefined,
-          },
-        }
-      : {}),
-  };
-}

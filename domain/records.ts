@@ -9,6 +9,9 @@ import type {
   VisibilityLevel,
 } from "@/domain/enums";
 
+/** The message of a 400 whose body broke the request rules; its details name the fields. */
+export const INVALID_PAYLOAD = "Invalid request payload";
+
 // Records arrive as the backend's JSON and are passed on untouched, so every record keeps
 // whatever further fields the server adds; screens read only the fields named here.
 

@@ -8,8 +8,6 @@ export type E2EContext = {
   appUrl: string;
   /** the development backend's base address, ending in /api/v1 */
   apiUrl: string;
-  /** the one-time code the development backend accepts */
-  otpCode: string;
   backend: BackendControl;
 };
 

@@ -13,12 +13,12 @@ import {
 } from "../scripts/processes";
 import { startStaticServer, type StaticServer } from "../scripts/staticServer";
 import { registeredCases, setCurrentFile, type BackendControl } from "./harness";
+import { DEV_OTP } from "./signIn";
 
 const ROOT = resolve(__dirname, "..");
 // One build folder per run, so two runs side by side never serve each other's build.
 const OUT = join(ROOT, "dist-e2e", String(process.pid));
 const RESULTS = join(ROOT, "test-results");
-const OTP = process.env.DEV_OTP_CODE ?? "123456";
 const CASE_TIMEOUT_MS = 90_000;
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
@@ -48,9 +48,7 @@ async function main() {
     process.exit(1);
   }
 
-  const apiPort = await freePort();
   const webPort = await freePort();
-  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
   const appUrl = `http://127.0.0.1:${webPort}`;
 
   let dev: DevServer | undefined;
@@ -58,13 +56,15 @@ async function main() {
   let browser: import("playwright-core").Browser | undefined;
   let failed = 0;
   try {
-    await buildWeb(OUT, apiUrl);
+    // The backend picks its own free port, and the build is made against the address it reports.
     dev = await startDevServer({
-      DEVSERVER_PORT: String(apiPort),
+      DEVSERVER_PORT: "0",
       DEVSERVER_TEST_MODE: "1",
-      DEV_OTP_CODE: OTP,
+      DEV_OTP_CODE: DEV_OTP,
       CORS_ORIGINS: appUrl,
     });
+    const { apiUrl } = dev;
+    await buildWeb(OUT, apiUrl);
     web = await startStaticServer(OUT, webPort);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     mkdirSync(RESULTS, { recursive: true });
@@ -109,7 +109,7 @@ async function main() {
       page.on("pageerror", (e) => pageErrors.push(e.message));
       try {
         await withTimeout(
-          c.fn({ page, context, browser, appUrl, apiUrl, otpCode: OTP, backend }),
+          c.fn({ page, context, browser, appUrl, apiUrl, backend }),
           CASE_TIMEOUT_MS,
           label,
         );

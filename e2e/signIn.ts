@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
+import { devOtpCode } from "../devserver/config";
 
 /** The code the development backend accepts, as the harness starts it. */
-export const DEV_OTP = process.env.DEV_OTP_CODE ?? "123456";
+export const DEV_OTP = devOtpCode();
 
 /** Opens the app and fills the number step; leaves the page in the code step. */
 export async function requestCode(page: Page, appUrl: string, localDigits: string) {

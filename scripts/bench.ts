@@ -85,7 +85,8 @@ function describePage(testId: string): string {
   return `${splash}${state}; path ${location.pathname}; text: "${text}"`;
 }
 
-async function measureLoad(browser: Browser, side: Side): Promise<Load> {
+/** One cold load; `weighScripts` also weighs the scripts it fetched (the first load of a side only). */
+async function measureLoad(browser: Browser, side: Side, weighScripts: boolean): Promise<Load> {
   const base = side.server!.url;
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
@@ -123,10 +124,11 @@ async function measureLoad(browser: Browser, side: Side): Promise<Load> {
       );
     }
     const ms = await page.evaluate(() => (window as { __benchReadyAt?: number }).__benchReadyAt!);
-    await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
-
     const scripts = [];
-    for (const res of scriptResponses) {
+    if (weighScripts) {
+      await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
+    }
+    for (const res of weighScripts ? scriptResponses : []) {
       const body = await res.body();
       scripts.push({
         url: res.url().replace(base, ""),
@@ -213,7 +215,7 @@ async function main() {
     for (let i = 0; i < LOADS; i++) {
       // Alternate the two so drift in the machine's load falls on both.
       for (const side of sides) {
-        const load = await measureLoad(browser, side);
+        const load = await measureLoad(browser, side, i === 0);
         loads.get(side)!.push(load);
         console.log(`  ${side.name} load ${i + 1}/${LOADS}: ${load.ms.toFixed(0)} ms`);
       }

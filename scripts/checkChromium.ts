@@ -1,8 +1,3 @@
-import { findChromium } from "./processes";
+import { requireChromium } from "./processes";
 
-if (!findChromium()) {
-  console.error(
-    "No Chromium found for the browser tests: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH.",
-  );
-  process.exit(1);
-}
+requireChromium();

@@ -1,5 +1,6 @@
 // npm run demo: the browser build against a development backend with its seed data, both on 127.0.0.1.
 import { join, resolve } from "node:path";
+import { devOtpCode } from "../devserver/config";
 import { PERSONA_PHONES } from "../devserver/seed";
 import { buildWeb, freePort, startDevServer } from "./processes";
 import { startStaticServer } from "./staticServer";
@@ -7,15 +8,24 @@ import { startStaticServer } from "./staticServer";
 const ROOT = resolve(__dirname, "..");
 
 async function main() {
-  const apiPort = Number(process.env.DEMO_API_PORT ?? (await freePort()));
   const webPort = Number(process.env.DEMO_WEB_PORT ?? (await freePort()));
-  const apiUrl = `http://127.0.0.1:${apiPort}/api/v1`;
   const appUrl = `http://127.0.0.1:${webPort}`;
-  const otp = process.env.DEV_OTP_CODE ?? "123456";
+  const otp = devOtpCode();
   const out = join(ROOT, "dist");
 
-  await buildWeb(out, apiUrl);
-  const dev = await startDevServer({ DEVSERVER_PORT: String(apiPort), DEV_OTP_CODE: otp, CORS_ORIGINS: appUrl });
+  // Port 0 lets the backend pick a free one; the build is made against the address it reports.
+  const dev = await startDevServer({
+    DEVSERVER_PORT: process.env.DEMO_API_PORT ?? "0",
+    DEV_OTP_CODE: otp,
+    CORS_ORIGINS: appUrl,
+  });
+  const { apiUrl } = dev;
+  try {
+    await buildWeb(out, apiUrl);
+  } catch (e) {
+    await dev.stop();
+    throw e;
+  }
   const web = await startStaticServer(out, webPort);
 
   const local = (p: string) => p.replace(/^\+91/, "");

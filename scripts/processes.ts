@@ -1,4 +1,4 @@
-import { execSync, spawn, type ChildProcess } from "node:child_process";
+import { execSync, spawn } from "node:child_process";
 import { mkdtempSync, rmSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
@@ -45,7 +45,11 @@ export async function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string)
   }
 }
 
-export type DevServer = { apiUrl: string; child: ChildProcess; stop(): Promise<void> };
+export type DevServer = {
+  /** the address from the ready line, ending in /api/v1 */
+  apiUrl: string;
+  stop(): Promise<void>;
+};
 
 /** Starts the development backend and waits for the line that reports its address. */
 export function startDevServer(env: Env): Promise<DevServer> {
@@ -68,7 +72,6 @@ export function startDevServer(env: Env): Promise<DevServer> {
         child.stdout!.pipe(process.stdout);
         ok({
           apiUrl: m[1],
-          child,
           stop: () =>
             new Promise((done) => {
               if (child.exitCode !== null) return done();

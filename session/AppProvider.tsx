@@ -23,13 +23,14 @@ const AppContext = createContext<AppContextValue | null>(null);
 
 // The restore runs once per run. React's development double effects mount, drop and mount the provider again;
 // the second mount must find the restore already running and take its results through the sink.
-let restoreRun: Promise<void> | null = null;
+let restoreStarted = false;
 let restoreFinished = false;
 let currentSink: (RestoreSink & { finish(): void }) | null = null;
 
 function startRestoreOnce(): void {
-  if (restoreRun) return;
-  restoreRun = restoreSession(() => currentSink).finally(() => {
+  if (restoreStarted) return;
+  restoreStarted = true;
+  void restoreSession(() => currentSink).finally(() => {
     restoreFinished = true;
     currentSink?.finish();
   });

@@ -52,11 +52,7 @@ type Remembered = { lastUserId: string; lastScreenKey: string };
 function reportDevice(remembered: Remembered, userId: string | undefined) {
   if (!userId || userId === remembered.lastUserId) return;
   remembered.lastUserId = userId;
-  try {
-    void mobileApi.reportDeviceTelemetry(buildDeviceReport(readDeviceFacts())).catch(() => {});
-  } catch {
-    // a device fact that throws must not reach the member
-  }
+  void mobileApi.reportDeviceTelemetry(buildDeviceReport(readDeviceFacts())).catch(() => {});
 }
 
 function reportScreen(remembered: Remembered, userId: string | undefined, path: string | null | undefined) {

@@ -31,7 +31,8 @@ function windowSize(): { width: number | null; height: number | null } {
   }
 }
 
-export function readDeviceFacts(nav: NavigatorLike | undefined = globalThis.navigator as NavigatorLike | undefined): DeviceFacts {
+export function readDeviceFacts(): DeviceFacts {
+  const nav = globalThis.navigator as NavigatorLike | undefined;
   const userAgent = typeof nav?.userAgent === "string" ? nav.userAgent : "";
   const effectiveType = nav?.connection?.effectiveType;
   return {

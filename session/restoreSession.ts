@@ -14,7 +14,7 @@ export type RestoreSink = {
  * fetch rejects (TypeError) when no answer came back at all; every answer the backend gives, a refusal
  * included, comes out of apiFetch as a plain Error with the server's message.
  */
-export function isNoAnswer(err: unknown): boolean {
+function isNoAnswer(err: unknown): boolean {
   return err instanceof TypeError;
 }
 

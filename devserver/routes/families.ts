@@ -14,7 +14,7 @@ import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
 import type { FamilyRow, MemberRow, UserRow } from "../seed";
 import { nowIso, type Store } from "../store";
 import { readBody } from "../validate";
-import { familyView, memberView, ownMemberRow } from "../views";
+import { familyView, memberView, ownMemberRow, placeView } from "../views";
 
 export const ALREADY_IN_FAMILY = "You already belong to a family.";
 export const NO_FAMILY_WITH_CODE = "No family found with this code.";
@@ -135,8 +135,7 @@ export function register(api: Hono, ctx: Ctx): void {
     const code = normalizeCode(c.req.param("code"));
     const family = store.families.find((f) => f.familyCode === code);
     if (!family) throw notFound(NO_FAMILY_WITH_CODE);
-    const place = (id: string | null | undefined) =>
-      store.places.find((p) => p.id === id)?.nameEn ?? "";
+    const place = (id: string | null | undefined) => placeView(store, id)?.nameEn ?? "";
     return c.json({
       id: family.id,
       familyCode: family.familyCode,

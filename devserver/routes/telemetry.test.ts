@@ -1,20 +1,12 @@
 /** @jest-environment node */
-import { API_PREFIX, createApp } from "../app";
 import { issueAccessToken } from "../auth";
-import { readDevConfig } from "../config";
 import { USER } from "../seed";
 import { createStore } from "../store";
+import { startTestApp } from "../testing/testApp";
 
 function start() {
-  const { app, ctx } = createApp(readDevConfig({ NODE_ENV: "test", DEVSERVER_TEST_MODE: "1" }));
-  const post = async (path: string, body: unknown, token?: string) => {
-    const res = await app.request(`${API_PREFIX}${path}`, {
-      method: "POST",
-      headers: { "Content-Type": "application/json", ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-      body: typeof body === "string" ? body : JSON.stringify(body),
-    });
-    return { status: res.status, body: (await res.json()) as Record<string, any> };
-  };
+  const { ctx, request } = startTestApp();
+  const post = (path: string, body: unknown, token?: string) => request("POST", path, { body, token });
   return { ctx, post, token: () => issueAccessToken(ctx, USER.approvedMember) };
 }
 

@@ -1,20 +1,13 @@
-// The development backend in memory, for the route tests: fixed test settings, requests sent as the app sends them.
+// The development backend in memory, for the route tests: test settings, requests sent as the app sends them.
 import { API_PREFIX, createApp } from "../app";
-import type { DevConfig } from "../config";
+import { readDevConfig } from "../config";
 
-const TEST_CONFIG: DevConfig = {
-  host: "127.0.0.1",
-  port: 0,
-  devMode: true,
-  otpCode: "123456",
-  accessTokenTtlSeconds: 900,
-  corsOrigins: [],
-  testMode: true,
-};
-
-/** A fresh backend and a caller: a JSON body when one is given, a bearer token when one is given. */
-export function startTestApp() {
-  const { app, ctx } = createApp(TEST_CONFIG);
+/**
+ * A fresh backend (test mode, settings from `env` over the defaults) and a caller: a JSON body when
+ * one is given (a text goes as it is, to send what is not JSON), a bearer token when one is given.
+ */
+export function startTestApp(env: Record<string, string> = {}) {
+  const { app, ctx } = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1", ...env }));
   const request = async (
     method: string,
     path: string,
@@ -27,7 +20,7 @@ export function startTestApp() {
         ...(token ? { Authorization: `Bearer ${token}` } : {}),
         ...(body !== undefined ? { "Content-Type": "application/json" } : {}),
       },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      body: body === undefined || typeof body === "string" ? body : JSON.stringify(body),
     });
     return { status: res.status, body: (await res.json()) as any };
   };
