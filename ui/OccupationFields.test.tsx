@@ -9,13 +9,13 @@ import {
   readFlagKey,
   readListKey,
   readTextKey,
-  type OccupationDetailsRecord,
 } from "@/ui/OccupationFields";
+import type { OccupationDetails } from "@/domain/records";
 
 jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 
 /** Holds the record as the member forms do, and keeps every record the sub-form sent. */
-function Holder({ type, initial, sent }: { type: string | null; initial: OccupationDetailsRecord; sent: OccupationDetailsRecord[] }) {
+function Holder({ type, initial, sent }: { type: string | null; initial: OccupationDetails; sent: OccupationDetails[] }) {
   const [details, setDetails] = useState(initial);
   return (
     <OccupationFields
@@ -29,8 +29,8 @@ function Holder({ type, initial, sent }: { type: string | null; initial: Occupat
   );
 }
 
-function setup(type: string | null, initial: OccupationDetailsRecord = {}) {
-  const sent: OccupationDetailsRecord[] = [];
+function setup(type: string | null, initial: OccupationDetails = {}) {
+  const sent: OccupationDetails[] = [];
   const view = render(<Holder type={type} initial={initial} sent={sent} />);
   return { sent, last: () => sent[sent.length - 1], view };
 }
@@ -174,7 +174,7 @@ describe("editing", () => {
   });
 
   test("a record replaced from outside restarts the list input from it", () => {
-    const sent: OccupationDetailsRecord[] = [];
+    const sent: OccupationDetails[] = [];
     const { rerender } = render(<OccupationFields occupationType="FARMER" details={{ crops: ["Kokum"] }} onChange={(d) => sent.push(d)} />);
     rerender(<OccupationFields occupationType="FARMER" details={{ crops: ["Cashew", "Coconut"] }} onChange={(d) => sent.push(d)} />);
     expect(screen.getByPlaceholderText(/^Crops/).props.value).toBe("Cashew, Coconut");

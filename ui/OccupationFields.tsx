@@ -8,9 +8,6 @@ import { VELMO_THEME } from "@/domain/theme";
 
 const { colors } = VELMO_THEME;
 
-/** The member's free record of occupation fields: texts, flags and lists under keys chosen by the type. */
-export type OccupationDetailsRecord = OccupationDetails;
-
 export type OccupationFieldKind = "text" | "flag" | "list";
 export type OccupationField = { key: string; kind: OccupationFieldKind; text: string };
 export type OccupationFieldGroup = { title: string; fields: readonly OccupationField[] };
@@ -98,9 +95,9 @@ export function parseListText(text: string): string[] {
 
 export type OccupationFieldsProps = {
   occupationType?: OccupationType | string | null;
-  details: OccupationDetailsRecord;
+  details: OccupationDetails;
   /** Receives the whole record after every edit, every other key kept. */
-  onChange: (details: OccupationDetailsRecord) => void;
+  onChange: (details: OccupationDetails) => void;
 };
 
 export function OccupationFields({ occupationType, details, onChange }: OccupationFieldsProps) {

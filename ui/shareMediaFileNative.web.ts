@@ -1,9 +1,5 @@
 // The browser's share facility takes addresses, not files on the device, so a file share is never
 // available here; callers fall back to their text share.
-export function uniformTypeFor(mimeType: string): string {
-  return mimeType === "video/mp4" ? "public.mpeg-4" : "public.jpeg";
-}
-
 export async function shareMediaFileNative(
   _fileUri: string,
   _mimeType: string = "image/jpeg",

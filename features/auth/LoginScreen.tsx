@@ -1,6 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { useRouter } from "expo-router";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { mobileApi } from "@/client/mobileApi";
@@ -15,11 +14,10 @@ import {
   LOCAL_PHONE_DIGITS,
   OTP_MAX_LENGTH,
 } from "@/features/auth/phoneRules";
+import { messageOf, useReplaceOnce } from "@/features/shell/leaving";
 import { useApp } from "@/session/AppProvider";
 import { MobileFrame } from "@/ui/MobileFrame";
 import { SHADOW_SM } from "@/ui/shadows";
-
-export { buildFullPhone, handleLocalPhoneChange, searchCountries } from "@/features/auth/phoneRules";
 
 const C = VELMO_THEME.colors;
 
@@ -27,11 +25,8 @@ type Destination = "/(tabs)/home" | "/onboarding";
 const destinationOf = (hasCompletedOnboarding: boolean): Destination =>
   hasCompletedOnboarding ? "/(tabs)/home" : "/onboarding";
 
-const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));
-
 export function LoginScreen() {
   const { booting, user, lang, setLang, t, setSession } = useApp();
-  const router = useRouter();
   const insets = useSafeAreaInsets();
 
   const [country, setCountry] = useState<CountryDialCode>(COUNTRY_DIAL_CODES[0]);
@@ -45,15 +40,7 @@ export function LoginScreen() {
   const [busy, setBusy] = useState(false);
 
   // The redirect and a successful verification lead to the same path: replace it once.
-  const left = useRef(false);
-  const leaveFor = useCallback(
-    (path: Destination) => {
-      if (left.current) return;
-      left.current = true;
-      router.replace(path);
-    },
-    [router],
-  );
+  const leaveFor = useReplaceOnce();
 
   useEffect(() => {
     if (!booting && user) leaveFor(destinationOf(user.hasCompletedOnboarding === true));

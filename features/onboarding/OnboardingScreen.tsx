@@ -1,4 +1,3 @@
-import { useRouter } from "expo-router";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from "react-native";
 import { mobileApi } from "@/client/mobileApi";
@@ -12,8 +11,10 @@ import {
 } from "@/domain/enums";
 import type { LocationNode } from "@/domain/records";
 import { VELMO_THEME } from "@/domain/theme";
+import { messageOf, useReplaceOnce } from "@/features/shell/leaving";
 import { useApp } from "@/session/AppProvider";
 import { MobileFrame } from "@/ui/MobileFrame";
+import { fieldStyles } from "@/ui/pickerParts";
 import { OccupationFields } from "@/ui/OccupationFields";
 import { SelectDropdown, type SelectOption } from "@/ui/SelectDropdown";
 import { TickCheckbox } from "@/ui/TickCheckbox";
@@ -31,7 +32,7 @@ import {
   relationLabel,
   type RegistrationForm,
 } from "./registrationBodies";
-import { usePlaceCascade } from "./usePlaceCascade";
+import { PLACE_KEY, usePlaceCascade } from "./usePlaceCascade";
 
 const C = VELMO_THEME.colors;
 
@@ -55,18 +56,17 @@ const RELATION_OPTIONS: SelectOption[] = RELATIONS_TO_HEAD.filter((r) => r !== "
 
 type Mode = "CREATE" | "JOIN";
 
-const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 // The district list always shows; each level below shows once its list has places.
 const REQUIRED_PLACE_LEVELS = [
-  { level: "DISTRICT", testID: "onboarding-district", word: "district", chosen: "districtId" },
-  { level: "TALUKA", testID: "onboarding-taluka", word: "taluka", chosen: "talukaId" },
-  { level: "VILLAGE", testID: "onboarding-village", word: "village", chosen: "villageId" },
+  { level: "DISTRICT", testID: "onboarding-district", word: "district" },
+  { level: "TALUKA", testID: "onboarding-taluka", word: "taluka" },
+  { level: "VILLAGE", testID: "onboarding-village", word: "village" },
 ] as const;
 
 export function OnboardingScreen() {
   const { user, lang, t, refreshMe } = useApp();
-  const router = useRouter();
+  const replaceOnce = useReplaceOnce();
 
   const [mode, setMode] = useState<Mode>("CREATE");
   const [form, setForm] = useState<RegistrationForm>(INITIAL_FORM);
@@ -77,7 +77,6 @@ export function OnboardingScreen() {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const prefilled = useRef(false);
-  const left = useRef(false);
 
   const loadPlaces = useCallback(async (level: LocationLevel, parentId?: string) => {
     const answer = await mobileApi.getLocations({ level, parentId });
@@ -86,11 +85,7 @@ export function OnboardingScreen() {
   const cascade = usePlaceCascade(loadPlaces);
   const { prefill } = cascade;
 
-  const goHome = useCallback(() => {
-    if (left.current) return;
-    left.current = true;
-    router.replace("/(tabs)/home");
-  }, [router]);
+  const goHome = useCallback(() => replaceOnce("/(tabs)/home"), [replaceOnce]);
 
   useEffect(() => {
     if (!user) return;
@@ -218,7 +213,7 @@ export function OnboardingScreen() {
         <View style={styles.card}>
           {joining ? (
             <>
-              <Text style={styles.label}>{t.family.familyCode}</Text>
+              <Text style={fieldStyles.label}>{t.family.familyCode}</Text>
               <View style={styles.row}>
                 <TextInput
                   testID="onboarding-family-code"
@@ -287,14 +282,14 @@ export function OnboardingScreen() {
           ) : (
             <>
               <Text style={styles.section}>1. {t.family.nativePlace}</Text>
-              {REQUIRED_PLACE_LEVELS.map(({ level, testID, word, chosen }) =>
+              {REQUIRED_PLACE_LEVELS.map(({ level, testID, word }) =>
                 level === "DISTRICT" || lists[level].length > 0 ? (
                   <SelectDropdown
                     key={level}
                     testID={testID}
                     label={t.family[word] + TX.requiredSuffix}
                     placeholder={TX.selectPrefix + t.family[word]}
-                    value={place[chosen]}
+                    value={place[PLACE_KEY[level]]}
                     options={placeOptions(lists[level])}
                     searchable
                     onChange={(v) => cascade.choose(level, v)}
@@ -304,7 +299,7 @@ export function OnboardingScreen() {
               {place.villageId ? (
                 <>
                   <View style={styles.wadiRow}>
-                    <Text style={styles.label}>{t.family.wadi}</Text>
+                    <Text style={fieldStyles.label}>{t.family.wadi}</Text>
                     <Pressable
                       testID="onboarding-suggest-toggle"
                       accessibilityRole="button"
@@ -520,8 +515,8 @@ function Field(props: {
   testID: string;
 }) {
   return (
-    <View style={styles.field}>
-      {props.label ? <Text style={styles.label}>{props.label}</Text> : null}
+    <View style={fieldStyles.field}>
+      {props.label ? <Text style={fieldStyles.label}>{props.label}</Text> : null}
       <TextInput
         testID={props.testID}
         accessibilityLabel={props.label ?? props.placeholder}
@@ -570,8 +565,6 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   section: { fontSize: 16, fontWeight: "800", color: C.navy[800], marginTop: 6, marginBottom: 12 },
-  label: { fontSize: 13, fontWeight: "700", color: C.text.secondary, marginBottom: 6 },
-  field: { marginBottom: 14 },
   input: {
     minHeight: 48,
     paddingHorizontal: 14,

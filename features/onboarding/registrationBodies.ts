@@ -1,6 +1,6 @@
 import type { BloodGroup, Gender, OccupationType, RelationToHead } from "@/domain/enums";
-import type { FamilyMember } from "@/domain/records";
-import type { OccupationDetailsRecord } from "@/ui/OccupationFields";
+import type { FamilyMember, OccupationDetails } from "@/domain/records";
+
 import { ONBOARDING_TEXTS } from "./onboardingTexts";
 
 /** What the member has typed and chosen; the place choices live in the place cascade. */
@@ -17,7 +17,7 @@ export type RegistrationForm = {
   currentArea: string;
   referenceNote: string;
   occupationType: OccupationType;
-  occupationDetails: OccupationDetailsRecord;
+  occupationDetails: OccupationDetails;
   familyCode: string;
   relationToHead: RelationToHead;
   /** the wadi name typed in the suggest row */
@@ -201,7 +201,7 @@ export function prefillFromMember(
   if (present(member.occupationType)) next.occupationType = member.occupationType as OccupationType;
   const details = member.occupationDetails as unknown;
   if (details && typeof details === "object" && !Array.isArray(details)) {
-    next.occupationDetails = details as OccupationDetailsRecord;
+    next.occupationDetails = details as OccupationDetails;
   }
   const place: NativePlace = {};
   const family = member.family;

@@ -7,13 +7,17 @@ import type { NativePlace } from "./registrationBodies";
 export type PlaceLoader = (level: LocationLevel, parentId?: string) => Promise<LocationNode[]>;
 
 type ChoiceLevel = "DISTRICT" | "TALUKA" | "VILLAGE" | "WADI";
-const LEVELS: ChoiceLevel[] = ["DISTRICT", "TALUKA", "VILLAGE", "WADI"];
-const BELOW: Record<ChoiceLevel, ChoiceLevel[]> = {
-  DISTRICT: ["TALUKA", "VILLAGE", "WADI"],
-  TALUKA: ["VILLAGE", "WADI"],
-  VILLAGE: ["WADI"],
-  WADI: [],
-};
+// Top down: each level's parent is the one before it.
+const LEVELS: readonly ChoiceLevel[] = ["DISTRICT", "TALUKA", "VILLAGE", "WADI"];
+const below = (level: ChoiceLevel) => LEVELS.slice(LEVELS.indexOf(level) + 1);
+
+/** Where each level's choice sits in a native place. */
+export const PLACE_KEY = {
+  DISTRICT: "districtId",
+  TALUKA: "talukaId",
+  VILLAGE: "villageId",
+  WADI: "wadiId",
+} as const satisfies Record<ChoiceLevel, keyof NativePlace>;
 
 /** A list remembers the parent it was loaded for, so it is never shown or used under another. */
 type PlaceList = { parentId: string; items: LocationNode[] };
@@ -36,11 +40,9 @@ type Action =
   | { type: "choose"; level: ChoiceLevel; id: string }
   | { type: "prefill"; choices: Partial<Record<ChoiceLevel, string>> };
 
-const PARENT: Record<Exclude<ChoiceLevel, "DISTRICT">, ChoiceLevel> = {
-  TALUKA: "DISTRICT",
-  VILLAGE: "TALUKA",
-  WADI: "VILLAGE",
-};
+/** The choice a level's lists must have been loaded under: the state for districts. */
+const expectedParentOf = (state: CascadeState, level: ChoiceLevel) =>
+  level === "DISTRICT" ? state.stateId : state.choices[LEVELS[LEVELS.indexOf(level) - 1]];
 
 function without<T extends object>(rec: T, keys: (keyof T)[]): T {
   const copy = { ...rec };
@@ -54,9 +56,7 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
       return { ...state, countryId: action.countryId, stateId: action.stateId };
     case "listLoaded": {
       // A list for a parent that is no longer chosen is dropped.
-      const expectedParent =
-        action.level === "DISTRICT" ? state.stateId : state.choices[PARENT[action.level]];
-      if (expectedParent !== action.parentId) return state;
+      if (expectedParentOf(state, action.level) !== action.parentId) return state;
       const lists = {
         ...state.lists,
         [action.level]: { parentId: action.parentId, items: action.items },
@@ -68,21 +68,19 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
         lists,
         choices: keep
           ? state.choices
-          : without(state.choices, [action.level, ...BELOW[action.level]]),
+          : without(state.choices, [action.level, ...below(action.level)]),
       };
     }
     case "listFailed": {
-      const expectedParent =
-        action.level === "DISTRICT" ? state.stateId : state.choices[PARENT[action.level]];
-      if (expectedParent !== action.parentId) return state;
+      if (expectedParentOf(state, action.level) !== action.parentId) return state;
       // Nothing below a failed load can be checked against its parent: clear it.
       return {
         ...state,
         lists: without(
           { ...state.lists, [action.level]: { parentId: action.parentId, items: [] } },
-          BELOW[action.level],
+          below(action.level),
         ),
-        choices: without(state.choices, [action.level, ...BELOW[action.level]]),
+        choices: without(state.choices, [action.level, ...below(action.level)]),
       };
     }
     case "listEmptied":
@@ -91,7 +89,7 @@ export function cascadeReducer(state: CascadeState, action: Action): CascadeStat
         : state;
     case "parentCleared": {
       // `level`'s parent has no choice any more: nothing at or below `level` stays.
-      const gone = [action.level, ...BELOW[action.level]];
+      const gone = [action.level, ...below(action.level)];
       return { ...state, lists: without(state.lists, gone), choices: without(state.choices, gone) };
     }
     case "choose":
@@ -114,12 +112,6 @@ export function effectivePlaces(state: CascadeState) {
     WADI: [],
   };
   const place: NativePlace = { countryId: state.countryId, stateId: state.stateId };
-  const key = {
-    DISTRICT: "districtId",
-    TALUKA: "talukaId",
-    VILLAGE: "villageId",
-    WADI: "wadiId",
-  } as const;
   let parentId = state.stateId;
   for (const level of LEVELS) {
     const list = state.lists[level];
@@ -127,7 +119,7 @@ export function effectivePlaces(state: CascadeState) {
     lists[level] = list.items;
     const chosen = state.choices[level];
     if (!chosen || !list.items.some((p) => p.id === chosen)) break;
-    place[key[level]] = chosen;
+    place[PLACE_KEY[level]] = chosen;
     parentId = chosen;
   }
   return { lists, place };
@@ -216,10 +208,10 @@ export function usePlaceCascade(load: PlaceLoader) {
   );
   const prefill = useCallback((place: NativePlace) => {
     const choices: Partial<Record<ChoiceLevel, string>> = {};
-    if (place.districtId) choices.DISTRICT = place.districtId;
-    if (place.talukaId) choices.TALUKA = place.talukaId;
-    if (place.villageId) choices.VILLAGE = place.villageId;
-    if (place.wadiId) choices.WADI = place.wadiId;
+    for (const level of LEVELS) {
+      const id = place[PLACE_KEY[level]];
+      if (id) choices[level] = id;
+    }
     dispatch({ type: "prefill", choices });
   }, []);
 

@@ -9,7 +9,7 @@ import { ScreenAndDeviceTelemetryTracker } from "@/session/ScreenAndDeviceTeleme
 const C = VELMO_THEME.colors;
 
 /** The root stack in its order; a title means the page shows a header with it. */
-export const ROOT_STACK: readonly { name: string; title?: string }[] = [
+const ROOT_STACK: readonly { name: string; title?: string }[] = [
   { name: "index" },
   { name: "onboarding", title: "Family Registration" },
   { name: "(tabs)" },

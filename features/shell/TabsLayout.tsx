@@ -1,26 +1,23 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { Tabs } from "expo-router";
 import type { ComponentProps } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ColorValue } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { VELMO_THEME } from "@/domain/theme";
 
 const C = VELMO_THEME.colors;
 type Glyph = ComponentProps<typeof Ionicons>["name"];
 
-export const TAB_ACTIVE_COLOR = C.gold[400];
-export const TAB_INACTIVE_COLOR = "#9CB5C4";
-export const TAB_BAR_HEIGHT = 62;
+const TAB_ACTIVE_COLOR = C.gold[400];
+const TAB_INACTIVE_COLOR = "#9CB5C4";
+const TAB_BAR_HEIGHT = 62;
 
 type IconTab = { name: string; title: string; focused: Glyph; idle: Glyph; size: number };
 
 function glyphIcon(tab: IconTab) {
-  const TabIcon = ({ focused }: { focused: boolean }) => (
-    <Ionicons
-      name={focused ? tab.focused : tab.idle}
-      size={tab.size}
-      color={focused ? TAB_ACTIVE_COLOR : TAB_INACTIVE_COLOR}
-    />
+  // The bar hands over its active or inactive tint as `color`.
+  const TabIcon = ({ focused, color }: { focused: boolean; color: ColorValue }) => (
+    <Ionicons name={focused ? tab.focused : tab.idle} size={tab.size} color={color} />
   );
   return TabIcon;
 }
@@ -53,6 +50,18 @@ function iconTabOptions(tab: IconTab) {
   };
 }
 
+// Made once: an icon component made during a render would be a new component, remounted each time.
+const HOME_OPTIONS = iconTabOptions(HOME);
+const HUB_OPTIONS = iconTabOptions(HUB);
+const CHAT_OPTIONS = iconTabOptions(CHAT);
+const STUDIO_OPTIONS = iconTabOptions(STUDIO);
+const POST_OPTIONS = {
+  title: "Add New Post",
+  tabBarAccessibilityLabel: "Add New Post",
+  tabBarButtonTestID: "tab-post",
+  tabBarIcon: PostDisc,
+};
+
 // Reachable only by path: no button in the bar.
 const HIDDEN_TABS = ["directory", "family", "events", "blood"] as const;
 
@@ -70,19 +79,11 @@ export function TabsLayout() {
         sceneStyle: { backgroundColor: C.surface.background },
       }}
     >
-      <Tabs.Screen name="home" options={iconTabOptions(HOME)} />
-      <Tabs.Screen name="hub" options={iconTabOptions(HUB)} />
-      <Tabs.Screen
-        name="post"
-        options={{
-          title: "Add New Post",
-          tabBarAccessibilityLabel: "Add New Post",
-          tabBarButtonTestID: "tab-post",
-          tabBarIcon: PostDisc,
-        }}
-      />
-      <Tabs.Screen name="chat" options={iconTabOptions(CHAT)} />
-      <Tabs.Screen name="studio" options={iconTabOptions(STUDIO)} />
+      <Tabs.Screen name="home" options={HOME_OPTIONS} />
+      <Tabs.Screen name="hub" options={HUB_OPTIONS} />
+      <Tabs.Screen name="post" options={POST_OPTIONS} />
+      <Tabs.Screen name="chat" options={CHAT_OPTIONS} />
+      <Tabs.Screen name="studio" options={STUDIO_OPTIONS} />
       {HIDDEN_TABS.map((name) => (
         <Tabs.Screen key={name} name={name} options={{ href: null }} />
       ))}
