@@ -149,6 +149,11 @@ export const PERSONA_PHONES = {
   secondNoAccount: "+919800000010",
 } as const;
 
+/** The ten local digits of each persona's Indian number, as a member types them. */
+export const PERSONA_LOCAL_DIGITS = Object.fromEntries(
+  Object.entries(PERSONA_PHONES).map(([k, v]) => [k, v.replace(/^\+91/, "")]),
+) as { [K in keyof typeof PERSONA_PHONES]: string };
+
 const T0 = "2026-01-15T09:30:00.000Z";
 
 export const SEED_USERS: UserRow[] = [

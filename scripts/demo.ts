@@ -1,7 +1,7 @@
 // npm run demo: the browser build against a development backend with its seed data, both on 127.0.0.1.
 import { join, resolve } from "node:path";
 import { devOtpCode } from "../devserver/config";
-import { PERSONA_PHONES } from "../devserver/seed";
+import { PERSONA_LOCAL_DIGITS as local } from "../devserver/seed";
 import { buildWeb, freePort, startDevServer } from "./processes";
 import { startStaticServer } from "./staticServer";
 
@@ -28,18 +28,17 @@ async function main() {
   }
   const web = await startStaticServer(out, webPort);
 
-  const local = (p: string) => p.replace(/^\+91/, "");
   console.log(`
 Velmo Zorozod is running.
   Open:     ${appUrl}
   Backend:  ${apiUrl}
 Sign in with one of these mobile numbers (country India, +91) and the one-time code ${otp}
 (the sign-in screen also shows the code as a hint):
-  ${local(PERSONA_PHONES.approvedMember)}  a member whose family is approved
-  ${local(PERSONA_PHONES.pendingMember)}  a member whose family is pending
-  ${local(PERSONA_PHONES.villageAdmin)}  a village administrator
-  ${local(PERSONA_PHONES.unfinishedMember)}  a member who has not finished registration
-  ${local(PERSONA_PHONES.noAccount)}  a new number (registers a family)
+  ${local.approvedMember}  a member whose family is approved
+  ${local.pendingMember}  a member whose family is pending
+  ${local.villageAdmin}  a village administrator
+  ${local.unfinishedMember}  a member who has not finished registration
+  ${local.noAccount}  a new number (registers a family)
 Press Ctrl-C to stop.`);
 
   const stop = async () => {
