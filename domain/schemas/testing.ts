@@ -23,7 +23,10 @@ export function valueAt(body: unknown, path: string): unknown {
 
 /** The dotted paths of the refused fields, sorted. */
 export function refusedPaths(schema: z.ZodType, body: unknown): string[] {
-  const result = schema.safeParse(body);
+  return pathsOf(schema.safeParse(body));
+}
+
+function pathsOf(result: z.ZodSafeParseResult<unknown>): string[] {
   if (result.success) return [];
   return [...new Set(result.error.issues.map((issue) => issue.path.join(".")))].sort();
 }
@@ -145,7 +148,7 @@ export function listCases(rows: ListLimit[]): Case[] {
 export function expectOutcome(schema: z.ZodType, body: Body, path: string, expected: unknown) {
   const result = schema.safeParse(body);
   if (expected === REFUSED) {
-    expect(refusedPaths(schema, body)).toEqual([path]);
+    expect(pathsOf(result)).toEqual([path]);
     return;
   }
   if (!result.success) throw new Error(`refused: ${JSON.stringify(result.error.issues)}`);
