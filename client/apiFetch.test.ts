@@ -8,6 +8,7 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 import * as SecureStore from "expo-secure-store";
 
 import {
+  ApiError,
   apiFetch,
   getMobileToken,
   setMobileToken,
@@ -18,6 +19,7 @@ import {
 import { API_BASE_URL } from "@/client/config";
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, sessionStorage } from "@/client/sessionStorage";
 import {
+  after,
   deferred,
   fakeFetch,
   installFetch,
@@ -40,6 +42,7 @@ function withFetch(handler: Handler) {
 
 const isRefresh = (r: SentRequest) => r.url === `${API_BASE_URL}/auth/refresh`;
 const pathOf = (r: SentRequest) => r.url.slice(API_BASE_URL.length);
+const expired = (r: SentRequest) => reply(401, { message: `expired ${pathOf(r)}` });
 
 beforeEach(() => {
   vault.items.clear();
@@ -193,13 +196,12 @@ describe("error text", () => {
     withFetch(() => reply(status, body));
     const failure = apiFetch("/families/me");
     await expect(failure).rejects.toThrow(text);
-    await expect(failure).rejects.toEqual(new Error(text));
+    await expect(failure).rejects.toBeInstanceOf(ApiError);
+    await expect(failure).rejects.toMatchObject({ status, message: text });
   });
 });
 
 describe("renewal on 401", () => {
-  const expired = (r: SentRequest) => reply(401, { message: `expired ${pathOf(r)}` });
-
   test.each([
     "/auth/refresh",
     "/auth/otp/request",
@@ -283,23 +285,51 @@ describe("renewal on 401", () => {
     expect(getMobileToken()).toBe("old");
   });
 
-  test.each([400, 401, 403, 500])(
-    "a renewal refused with %i clears token and store and runs the listener",
-    async (status) => {
+  describe("the renewal's answer: only a refusal ends the session", () => {
+    const gatewayPage = "<html><body><h1>502 Bad Gateway</h1><p>nginx</p></body></html>";
+    test.each<[string, FakeResponse, boolean]>([
+      ["400", reply(400, { message: "Invalid payload" }), true],
+      ["401", reply(401, { message: "Invalid refresh token" }), true],
+      ["403", reply(403, { message: "Account blocked" }), true],
+      ["500", reply(500, { message: "Server trouble" }), false],
+      ["503 without a body", reply(503), false],
+      ["429", reply(429, { message: "Too many requests" }), false],
+      ["502 with a gateway's HTML page", reply(502, gatewayPage), false],
+    ])("%s", async (_name, renewalAnswer, refused) => {
       await storeSession("old", REFRESH);
       await sessionStorage.saveLang("mr");
       const listener = jest.fn();
       setSessionExpiredListener(listener);
-      withFetch((r) =>
-        isRefresh(r) ? reply(status, { message: "Invalid refresh token" }) : expired(r),
+      let answer = renewalAnswer;
+      const fake = withFetch((r) =>
+        isRefresh(r)
+          ? answer
+          : r.headers.Authorization === "Bearer new"
+            ? reply(200, { ok: true })
+            : expired(r),
       );
-      await expect(apiFetch("/auth/me")).rejects.toThrow("expired /auth/me");
-      expect(listener).toHaveBeenCalledTimes(1);
-      expect(getMobileToken()).toBeNull();
-      expect(await sessionStorage.loadTokens()).toEqual({ accessToken: null, refreshToken: null });
+
+      const failure = apiFetch("/auth/me");
+      await expect(failure).rejects.toThrow("expired /auth/me");
+      await expect(failure).rejects.toMatchObject({ status: 401 });
+      expect(listener).toHaveBeenCalledTimes(refused ? 1 : 0);
+      expect(getMobileToken()).toBe(refused ? null : "old");
+      expect(await sessionStorage.loadTokens()).toEqual(
+        refused
+          ? { accessToken: null, refreshToken: null }
+          : { accessToken: "old", refreshToken: REFRESH },
+      );
       expect(await sessionStorage.loadLang()).toBe("mr");
-    },
-  );
+
+      // Once the server is well again, a session that was kept renews; one that was refused has nothing to send.
+      answer = reply(200, { accessToken: "new" });
+      const next = apiFetch("/auth/me");
+      if (refused) await expect(next).rejects.toThrow("expired /auth/me");
+      else await expect(next).resolves.toEqual({ ok: true });
+      expect(fake.calls.filter(isRefresh)).toHaveLength(refused ? 1 : 2);
+      expect(listener).toHaveBeenCalledTimes(refused ? 1 : 0);
+    });
+  });
 
   test.each<[string, FakeResponse]>([
     ["a 2xx answer without accessToken", reply(200, { ok: true })],
@@ -489,4 +519,130 @@ describe("concurrency: one renewal for a burst of 401s", () => {
     expect(fake.calls).toHaveLength(7);
     expect(getMobileToken()).toBe("new");
   });
+
+  test.each([
+    ["accepted", reply(200, { accessToken: "new", refreshToken: "rotated" }), true],
+    ["refused", reply(401, { message: "Invalid refresh token" }), false],
+  ])(
+    "50 requests whose 401s arrive spread over 50 ms cause one renewal (%s)",
+    async (_name, firstRenewal, accepted) => {
+      await storeSession("old", REFRESH);
+      const listener = jest.fn();
+      setSessionExpiredListener(listener);
+      // A backend that rotates its refresh tokens: the stored one is accepted once, and refused after that.
+      let renewals = 0;
+      let renewalAnswered = false;
+      let lateRefusals = 0;
+      const fake = withFetch(async (r) => {
+        if (isRefresh(r)) {
+          renewals += 1;
+          await after(5);
+          renewalAnswered = true;
+          return renewals === 1
+            ? firstRenewal
+            : reply(401, { message: "Refresh token already used" });
+        }
+        if (r.headers.Authorization === "Bearer new") return reply(200, { path: pathOf(r) });
+        await after(Number(/e(\d+)\//.exec(pathOf(r))?.[1]));
+        if (renewalAnswered) lateRefusals += 1;
+        return reply(401, { message: `expired ${pathOf(r)}` });
+      });
+
+      const results = paths(50).map((p) => apiFetch(p).catch((e: Error) => e.message));
+      const outcome = await Promise.all(results);
+
+      // some 401s met the renewal running, the others came after it had ended
+      expect(lateRefusals).toBeGreaterThan(0);
+      expect(lateRefusals).toBeLessThan(50);
+      expect(fake.calls.filter(isRefresh)).toHaveLength(1);
+      if (accepted) {
+        expect(outcome).toEqual(paths(50).map((path) => ({ path })));
+        expect(listener).not.toHaveBeenCalled();
+        expect(getMobileToken()).toBe("new");
+        expect(await sessionStorage.loadTokens()).toEqual({
+          accessToken: "new",
+          refreshToken: REFRESH,
+        });
+      } else {
+        expect(outcome).toEqual(paths(50).map((p) => `expired ${p}`));
+        expect(listener).toHaveBeenCalledTimes(1);
+        expect(fake.calls).toHaveLength(51);
+        expect(getMobileToken()).toBeNull();
+      }
+    },
+  );
+});
+
+describe("a session ended or replaced while its request is on its way", () => {
+  const signOut = async () => {
+    setMobileToken(null);
+    await sessionStorage.clearTokens();
+  };
+  const signInAnew = async () => {
+    setMobileToken("A9");
+    await sessionStorage.saveTokens("A9", "R9");
+  };
+
+  test.each<[string, "renewal" | "401", () => Promise<void>, FakeResponse]>([
+    ["sign-out, then the renewal accepted", "renewal", signOut, reply(200, { accessToken: "new" })],
+    [
+      "sign-out, then the renewal refused",
+      "renewal",
+      signOut,
+      reply(401, { message: "Invalid refresh token" }),
+    ],
+    [
+      "a new sign-in, then the renewal accepted",
+      "renewal",
+      signInAnew,
+      reply(200, { accessToken: "new" }),
+    ],
+    [
+      "a new sign-in, then the renewal refused",
+      "renewal",
+      signInAnew,
+      reply(401, { message: "Invalid refresh token" }),
+    ],
+    ["sign-out, then the request's 401", "401", signOut, reply(200, { accessToken: "new" })],
+    [
+      "a new sign-in, then the request's 401",
+      "401",
+      signInAnew,
+      reply(200, { accessToken: "new" }),
+    ],
+  ])(
+    "%s: the old session's answer is held, stored and run nowhere",
+    async (_name, pending, change, renewalAnswer) => {
+      await storeSession("old", REFRESH);
+      const listener = jest.fn();
+      setSessionExpiredListener(listener);
+      const firstAnswer = deferred<FakeResponse>();
+      const renewal = deferred<FakeResponse>();
+      const fake = withFetch((r) => {
+        if (isRefresh(r)) return renewal.promise;
+        if (r.headers.Authorization === "Bearer old")
+          return pending === "401" ? firstAnswer.promise : expired(r);
+        return reply(200, { retriedWith: r.headers.Authorization });
+      });
+
+      const failure = apiFetch("/families/me").catch((e: Error) => e.message);
+      await settle();
+      await change();
+      firstAnswer.resolve(expired(fake.calls[0]));
+      renewal.resolve(renewalAnswer);
+
+      expect(await failure).toBe("expired /families/me");
+      expect(fake.calls.map(pathOf)).toEqual(
+        pending === "renewal" ? ["/families/me", "/auth/refresh"] : ["/families/me"],
+      );
+      expect(listener).not.toHaveBeenCalled();
+      const signedOut = change === signOut;
+      expect(getMobileToken()).toBe(signedOut ? null : "A9");
+      expect(await sessionStorage.loadTokens()).toEqual(
+        signedOut
+          ? { accessToken: null, refreshToken: null }
+          : { accessToken: "A9", refreshToken: "R9" },
+      );
+    },
+  );
 });

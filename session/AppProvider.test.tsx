@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { installFetch } from "@/client/testing/fakeFetch";
+import { deferred, installFetch, reply } from "@/client/testing/fakeFetch";
+import type { SessionUser } from "@/domain/records";
 import type { AppContextValue } from "@/session/AppProvider";
 import {
   ACCESS_KEY,
@@ -176,12 +177,27 @@ describe("AppProvider operations", () => {
     expect(app.ctx().user).toEqual(updated);
     expect(app.ctx().lang).toBe("en");
 
-    mockWorld.backend.meStatus = 500;
+    mockWorld.backend.meFailure = reply(500, { message: "Server trouble" });
     let failure: unknown;
     await app.act(() => app.ctx().refreshMe().catch((e) => (failure = e)));
     expect((failure as Error).message).toBe("Server trouble");
     expect(app.ctx().user).toEqual(updated);
     expect(user).not.toEqual(updated);
+  });
+
+  test("a user answer that arrives after logout does not put the member back on screen", async () => {
+    const { app } = await signedIn();
+    const onItsWay = deferred<void>();
+    mockWorld.backend.held.set("GET /auth/me", onItsWay.promise);
+    let reload!: Promise<unknown>;
+    await app.act(() => {
+      reload = app.ctx().refreshMe();
+    });
+    await app.act(() => app.ctx().logout());
+    onItsWay.resolve();
+    await app.act(() => reload);
+    expect(app.ctx().user).toBeNull();
+    expect(storedTokens()).toEqual([null, null]);
   });
 
   test.each([
@@ -224,6 +240,31 @@ describe("AppProvider operations", () => {
     expect(app.ctx().user).toBeNull();
     expect(storedTokens()).toEqual([null, null]);
     expect(app.ctx().lang).toBe("en");
+  });
+  const newcomer = memberUser({ id: "user-2", phoneE164: "+919800000002" });
+  test.each<[string, (ctx: AppContextValue) => Promise<void>, string | null, (string | null)[], SessionUser | null]>([
+    ["logout", (ctx) => ctx.logout(), null, [null, null], null],
+    ["a new sign-in", (ctx) => ctx.setSession("A9", "R9", newcomer), "A9", ["A9", "R9"], newcomer],
+  ])("%s while a renewal's answer is on its way: the renewal's token is neither held nor stored", async (_, change, token, stored, shownUser) => {
+    const { app } = await signedIn();
+    mockWorld.backend.accessTokens.clear();
+    mockWorld.backend.accessTokens.set("A9", newcomer);
+    const onItsWay = deferred<void>();
+    mockWorld.backend.held.set("POST /auth/refresh", onItsWay.promise);
+    let reload!: Promise<unknown>;
+    await app.act(() => {
+      reload = app.ctx().refreshMe().catch((e: Error) => e.message);
+    });
+    await app.rntl.waitFor(() => expect(mockWorld.backend.sent).toEqual(["GET /auth/me", "POST /auth/refresh"]));
+
+    await app.act(() => change(app.ctx()));
+    onItsWay.resolve();
+    await app.act(() => reload);
+
+    expect(await reload).toBe("Unauthorized");
+    expect(app.client.getMobileToken()).toBe(token);
+    expect(storedTokens()).toEqual(stored);
+    expect(app.ctx().user).toEqual(shownUser);
   });
 });
 

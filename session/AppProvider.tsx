@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
-import { setMobileToken } from "@/client/apiFetch";
+import { currentSessionNumber, setMobileToken } from "@/client/apiFetch";
 import { mobileApi } from "@/client/mobileApi";
 import { sessionStorage } from "@/client/sessionStorage";
 import type { Dictionary } from "@/domain/dictionaries/en";
@@ -78,7 +78,10 @@ export function AppProvider({ children }: { children?: ReactNode }) {
   );
 
   const refreshMe = useCallback(async () => {
-    applyUser(await mobileApi.getMe());
+    const session = currentSessionNumber();
+    const me = await mobileApi.getMe();
+    // A sign-out (or another sign-in) while the user was on its way: that answer belongs to no session now.
+    if (session === currentSessionNumber()) applyUser(me);
   }, [applyUser]);
 
   const logout = useCallback(async () => {

@@ -1,5 +1,5 @@
 import { getMobileToken, setMobileToken, setSessionExpiredListener } from "@/client/apiFetch";
-import { installFetch } from "@/client/testing/fakeFetch";
+import { installFetch, reply, type FakeResponse } from "@/client/testing/fakeFetch";
 import type { Language } from "@/domain/enums";
 import type { SessionUser } from "@/domain/records";
 import { restoreSession, type RestoreSink } from "@/session/restoreSession";
@@ -123,24 +123,14 @@ describe("start-up restore", () => {
     expect(stored().lang).toBeNull();
   });
 
-  test("a renewal answered without an access token ends the stored session", async () => {
+  test("a renewal answered without an access token is no refusal: no user, the stored session stays", async () => {
     mockWorld.backend.refreshTokens.set("R1", memberUser());
     mockWorld.backend.refreshAnswer = { ok: true };
     storeSession(mockWorld, { refresh: "R1" });
     const shown = await runRestore();
     expect(mockWorld.backend.sent).toEqual(["POST /auth/refresh"]);
     expect(shown.user).toBeNull();
-    expect(stored()).toMatchObject({ access: null, refresh: null });
-  });
-
-  test("the user fetch failing after a renewal (server error) ends the stored session", async () => {
-    mockWorld.backend.refreshTokens.set("R1", memberUser());
-    mockWorld.backend.meStatus = 500;
-    storeSession(mockWorld, { access: "A1", refresh: "R1" });
-    const shown = await runRestore();
-    expect(mockWorld.backend.sent).toEqual(["GET /auth/me", "POST /auth/refresh", "GET /auth/me"]);
-    expect(shown.user).toBeNull();
-    expect(stored()).toMatchObject({ access: null, refresh: null });
+    expect(stored()).toMatchObject({ access: null, refresh: "R1" });
     expect(getMobileToken()).toBeNull();
   });
 
@@ -163,6 +153,48 @@ describe("start-up restore", () => {
   });
 });
 
+describe("start-up restore against a backend in trouble: only a refused renewal removes the stored session", () => {
+  const gatewayPage = "<html><body><h1>502 Bad Gateway</h1></body></html>";
+  test.each<[string, "me" | "refresh", FakeResponse, boolean]>([
+    ['"/auth/me" answered 500', "me", reply(500, { message: "Server trouble" }), false],
+    ['"/auth/me" answered 503 without a body', "me", reply(503), false],
+    ['"/auth/me" answered 429', "me", reply(429, { message: "Too many requests" }), false],
+    ['"/auth/me" answered 502 with a gateway\'s page', "me", reply(502, gatewayPage), false],
+    ['"/auth/me" answered 403', "me", reply(403, { message: "Account blocked" }), false],
+    ["the renewal answered 500", "refresh", reply(500, { message: "Server trouble" }), false],
+    ["the renewal answered 503 without a body", "refresh", reply(503), false],
+    ["the renewal answered 429", "refresh", reply(429, { message: "Too many requests" }), false],
+    ["the renewal answered 502 with a gateway's page", "refresh", reply(502, gatewayPage), false],
+    ["the renewal answered 400", "refresh", reply(400, { message: "Invalid payload" }), true],
+    ["the renewal answered 401", "refresh", reply(401, { message: "Invalid refresh token" }), true],
+    ["the renewal answered 403", "refresh", reply(403, { message: "Account blocked" }), true],
+  ])("%s", async (_, where, answer, refused) => {
+    const user = memberUser();
+    mockWorld.backend.accessTokens.set("A1", user);
+    mockWorld.backend.refreshTokens.set("R1", user);
+    if (where === "me") {
+      mockWorld.backend.meFailure = answer;
+      storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    } else {
+      mockWorld.backend.refreshFailure = answer;
+      storeSession(mockWorld, { access: "A-expired", refresh: "R1" });
+    }
+    const shown = await runRestore();
+    expect(mockWorld.backend.sent).toEqual(
+      where === "me"
+        ? ["GET /auth/me", "POST /auth/refresh", "GET /auth/me"]
+        : ["GET /auth/me", "POST /auth/refresh", "POST /auth/refresh"],
+    );
+    expect(shown.user).toBeNull();
+    expect(getMobileToken()).toBeNull();
+    if (refused) expect(stored()).toMatchObject({ access: null, refresh: null });
+    // what a renewal gave before the trouble stays stored, as a renewal with no connection after it
+    else expect(stored()).toMatchObject({ access: where === "me" ? "access-renewed-1" : "A-expired", refresh: "R1" });
+    // the request routine's refused renewal inside getMe signs out once; trouble signs out nobody
+    expect(shown.userWrites).toEqual(refused ? [null] : []);
+  });
+});
+
 describe("start-up restore without a connection (the stored session is kept)", () => {
   test.each([
     ["both tokens stored", { access: "A1", refresh: "R1" }, ["GET /auth/me", "POST /auth/refresh"]],
@@ -178,15 +210,23 @@ describe("start-up restore without a connection (the stored session is kept)", (
     expect(getMobileToken()).toBeNull();
   });
 
-  test("the next start that reaches the backend signs the member in without a new code", async () => {
+  test.each<[string, string, (w: World) => void, (w: World) => void]>([
+    ["no answer", "A1", (w) => (w.backend.mode = "offline"), (w) => (w.backend.mode = "online")],
+    [
+      "the renewal answered 503",
+      "A-expired",
+      (w) => (w.backend.refreshFailure = reply(503)),
+      (w) => (w.backend.refreshFailure = null),
+    ],
+  ])("after %s, the next start that reaches the backend signs the member in without a new code", async (_, access, breakIt, mend) => {
     const user = memberUser();
     mockWorld.backend.accessTokens.set("A1", user);
     mockWorld.backend.refreshTokens.set("R1", user);
-    storeSession(mockWorld, { access: "A1", refresh: "R1" });
-    mockWorld.backend.mode = "offline";
+    storeSession(mockWorld, { access, refresh: "R1" });
+    breakIt(mockWorld);
     expect((await runRestore()).user).toBeNull();
 
-    mockWorld.backend.mode = "online";
+    mend(mockWorld);
     expect((await runRestore()).user).toEqual(user);
   });
 

@@ -1,4 +1,4 @@
-import { setMobileToken, setSessionExpiredListener } from "@/client/apiFetch";
+import { isRefusal, setMobileToken, setSessionExpiredListener } from "@/client/apiFetch";
 import { mobileApi } from "@/client/mobileApi";
 import { sessionStorage } from "@/client/sessionStorage";
 import { asLanguage, type Language } from "@/domain/enums";
@@ -9,14 +9,6 @@ export type RestoreSink = {
   setLang(lang: Language): void;
   setUser(user: SessionUser | null): void;
 };
-
-/**
- * fetch rejects (TypeError) when no answer came back at all; every answer the backend gives, a refusal
- * included, comes out of apiFetch as a plain Error with the server's message.
- */
-function isNoAnswer(err: unknown): boolean {
-  return err instanceof TypeError;
-}
 
 /**
  * Start-up restore: stored language, then the stored session. `sink` is read at each step, so a provider that
@@ -56,21 +48,24 @@ export async function restoreSession(sink: () => RestoreSink | null): Promise<vo
 
   if (!refreshToken) return;
 
+  let next: unknown;
   try {
-    const renewed = await mobileApi.refreshAccessToken(refreshToken);
-    const next = renewed?.accessToken;
+    next = (await mobileApi.refreshAccessToken(refreshToken))?.accessToken;
+  } catch (err) {
+    setMobileToken(null);
+    // Only the backend refusing the renewal ends the stored session; no answer or a server in trouble keeps it
+    // for the next start.
+    if (isRefusal(err)) await sessionStorage.clearTokens().catch(() => {});
+    return;
+  }
+
+  // From here on nothing is removed: a failure leaves this run signed out and the next start tries again.
+  try {
     if (typeof next !== "string" || next === "") throw new Error("The renewal gave no access token.");
     setMobileToken(next);
     await sessionStorage.saveAccessToken(next);
     signIn(await mobileApi.getMe());
-  } catch (err) {
+  } catch {
     setMobileToken(null);
-    // A phone without a connection keeps its session for the next start; only a backend refusal ends it.
-    if (isNoAnswer(err)) return;
-    try {
-      await sessionStorage.clearTokens();
-    } catch {
-      // nothing more to undo; booting still ends
-    }
   }
 }

@@ -63,6 +63,11 @@ export function installFetch(fetch: unknown): () => void {
   };
 }
 
+/** Resolves after `ms` milliseconds of real time, for answers that arrive spread out. */
+export function after(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
 /** Lets every callback that is ready run, promise chains of any depth included. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));

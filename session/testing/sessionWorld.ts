@@ -1,6 +1,6 @@
 // A fake device store and a fake backend for the session's tests. The app's real client (apiFetch, renewal,
 // token store) runs against them, so request counts are the ones a real backend would see.
-import { fakeFetch, reply, type SentRequest } from "@/client/testing/fakeFetch";
+import { fakeFetch, reply, type FakeResponse, type SentRequest } from "@/client/testing/fakeFetch";
 import type { SessionUser } from "@/domain/records";
 
 export const BASE = "http://127.0.0.1:4010/api/v1";
@@ -62,10 +62,14 @@ export class FakeBackend {
   mode: Mode = "online";
   accessTokens = new Map<string, SessionUser>();
   refreshTokens = new Map<string, SessionUser>();
-  /** When set, "/auth/me" answers this status whatever the token. */
-  meStatus: number | null = null;
+  /** When set, "/auth/me" gives this answer whatever the token. */
+  meFailure: FakeResponse | null = null;
+  /** When set, "/auth/refresh" gives this answer whatever the token, and issues none. */
+  refreshFailure: FakeResponse | null = null;
   /** When set, "/auth/refresh" answers 200 with this body for an accepted token. */
   refreshAnswer: Record<string, unknown> | null = null;
+  /** Answers already decided but held on their way, by "METHOD /path", until the promise settles. */
+  readonly held = new Map<string, Promise<unknown>>();
   /** Called after each answered refresh, e.g. to drop the connection right after it. */
   afterRefresh: (() => void) | null = null;
   private issued = 0;
@@ -83,6 +87,12 @@ export class FakeBackend {
   }
 
   private answer(req: SentRequest) {
+    const res = this.decide(req);
+    const hold = this.held.get(`${req.method} ${req.url.slice(BASE.length)}`);
+    return hold ? hold.then(() => res) : res;
+  }
+
+  private decide(req: SentRequest) {
     if (this.mode === "offline") throw new TypeError("Network request failed");
     const path = req.url.slice(BASE.length);
     const bearer = /^Bearer (.+)$/.exec(req.headers.Authorization ?? "")?.[1];
@@ -90,9 +100,10 @@ export class FakeBackend {
     const body = req.body ? JSON.parse(req.body) : {};
     switch (`${req.method} ${path}`) {
       case "GET /auth/me":
-        if (this.meStatus) return reply(this.meStatus, { message: "Server trouble" });
+        if (this.meFailure) return this.meFailure;
         return caller ? reply(200, caller) : reply(401, { message: "Unauthorized" });
       case "POST /auth/refresh": {
+        if (this.refreshFailure) return this.refreshFailure;
         const owner = this.refreshTokens.get(body.refreshToken);
         if (!owner) return reply(401, { message: "Refresh token revoked" });
         this.issued += 1;
