@@ -87,10 +87,9 @@ test("an expired access token is renewed once; after sign-out the refresh token 
   await api.logoutSession(auth.refreshToken);
   await expect(api.refreshAccessToken(auth.refreshToken)).rejects.toThrow("Invalid refresh token");
 
-  // The held token runs out too: the renewal is refused, the session ends, the request fails with its own text.
-  await waitPastExpiry();
+  // Sign-out ended the held token too: the renewal is refused, the session ends, the request fails with its own text.
   sent.length = 0;
-  await expect(api.getMe()).rejects.toThrow("Access token expired");
+  await expect(api.getMe()).rejects.toThrow("Unauthorized");
   expect(sent).toEqual(["GET /auth/me", "POST /auth/refresh"]);
   expect(expired).toHaveBeenCalledTimes(1);
   expect(client.getMobileToken()).toBeNull();

@@ -1,5 +1,7 @@
 import { Hono } from "hono";
 import { cors } from "hono/cors";
+import * as z from "zod";
+import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { DevConfig } from "./config";
 import type { Ctx } from "./context";
 import { handleError, notFound } from "./http";
@@ -8,13 +10,17 @@ import { register as families } from "./routes/families";
 import { register as locations } from "./routes/locations";
 import { register as telemetry } from "./routes/telemetry";
 import { createStore } from "./store";
+import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
 
 const ROUTE_MODULES = [auth, locations, families, telemetry];
 
+/** The status every renewal answers during a simulated outage; null ends the outage. */
+const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
+
 export function createApp(config: DevConfig) {
-  const ctx: Ctx = { config, store: createStore() };
+  const ctx: Ctx = { config, store: createStore(), renewalOutage: null };
   const app = new Hono();
   app.use(
     "*",
@@ -27,11 +33,25 @@ export function createApp(config: DevConfig) {
   app.onError(handleError);
 
   const api = new Hono();
+  if (config.testMode) {
+    // Registered before the routes, so it answers in place of the renewal route.
+    api.post("/auth/refresh", async (c, next) => {
+      if (ctx.renewalOutage === null) return next();
+      return c.json({ message: "Service unavailable" }, ctx.renewalOutage);
+    });
+  }
   for (const mount of ROUTE_MODULES) mount(api, ctx);
   if (config.testMode) {
     // Lets browser tests start each case from the seed without restarting the server.
     api.post("/__test/reset", (c) => {
       ctx.store = createStore();
+      ctx.renewalOutage = null;
+      return c.json({ ok: true });
+    });
+    // Lets a browser test watch the app meet a backend that cannot renew sessions for a while.
+    api.post("/__test/renewal-outage", async (c) => {
+      const { status } = await readBody(c, renewalOutageSchema);
+      ctx.renewalOutage = status as ContentfulStatusCode | null;
       return c.json({ ok: true });
     });
     api.post("/__test/expire-access-tokens", (c) => {

@@ -1,6 +1,8 @@
 /** @jest-environment node */
+import { readDevConfig } from "./config";
 import { startTestApp } from "./testing/testApp";
 import { PERSONA_PHONES, USER } from "./seed";
+import { INVALID_OTP, TOO_MANY_ATTEMPTS } from "./routes/auth";
 
 const CODE = "246810";
 
@@ -13,7 +15,7 @@ function start(env: Record<string, string> = {}) {
     expect(res.status).toBe(200);
     return res.body as { accessToken: string; refreshToken: string; user: Record<string, any> };
   };
-  return { ctx, call, signIn };
+  return { ctx, request, call, signIn };
 }
 
 describe("code request", () => {
@@ -38,6 +40,26 @@ describe("code request", () => {
         fieldErrors: { phone: ["Phone number must be in E.164 format (e.g. +919876543210)"] },
       },
     });
+  });
+});
+
+describe("settings", () => {
+  test.each<[string, Record<string, string>, string | null]>([
+    ["development mode keeps the built-in code", {}, "123456"],
+    ["development mode takes a short code", { DEV_OTP_CODE: "2468" }, "2468"],
+    ["outside development a code must be set", { DEV_MODE: "0" }, null],
+    ["outside development 4 digits are too few", { DEV_MODE: "0", DEV_OTP_CODE: "2468" }, null],
+    ["outside development 5 digits are too few", { DEV_MODE: "0", DEV_OTP_CODE: "24681" }, null],
+    ["outside development 6 digits do", { DEV_MODE: "0", DEV_OTP_CODE: "246810" }, "246810"],
+  ])("%s", (_name, env, code) => {
+    if (code === null) expect(() => readDevConfig(env)).toThrow("DEV_OTP_CODE");
+    else expect(readDevConfig(env).otpCode).toBe(code);
+  });
+
+  test("the lock-out settings default to 5 wrong codes and 10 minutes, and must be whole numbers", () => {
+    expect(readDevConfig({})).toMatchObject({ otpMaxAttempts: 5, otpLockMinutes: 10 });
+    expect(() => readDevConfig({ OTP_MAX_ATTEMPTS: "0" })).toThrow("OTP_MAX_ATTEMPTS");
+    expect(() => readDevConfig({ OTP_LOCK_MINUTES: "2.5" })).toThrow("OTP_LOCK_MINUTES");
   });
 });
 
@@ -104,11 +126,91 @@ describe("verification", () => {
     expect((await call("POST", "/auth/logout", { refreshToken }, stale)).status).toBe(200);
   });
 
+  test("a sign-in sent as a foreign page's plain-text form is refused with 415 and creates nothing", async () => {
+    const { ctx, request } = start();
+    const before = ctx.store.users.length;
+    const res = await request("POST", "/auth/otp/verify", {
+      body: JSON.stringify({ phone: PERSONA_PHONES.noAccount, otp: CODE }),
+      headers: { "Content-Type": "text/plain;charset=UTF-8" },
+    });
+    expect(res.status).toBe(415);
+    expect(ctx.store.users).toHaveLength(before);
+    expect(ctx.store.accessTokens.size).toBe(0);
+  });
+
   test("the outside identity service is not configured", async () => {
     const { call } = start();
     const res = await call("POST", "/auth/firebase", { idToken: "a-long-identity-token" });
     expect(res.status).toBe(501);
     expect(res.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe("wrong codes", () => {
+  const approved = PERSONA_PHONES.approvedMember;
+  function startLocking(env: Record<string, string> = {}) {
+    const started = start(env);
+    const verify = (phone: string, otp: string) =>
+      started.call("POST", "/auth/otp/verify", { phone, otp });
+    const wrong = async (phone: string, times: number) => {
+      for (let i = 0; i < times; i++) {
+        const res = await verify(phone, "000000");
+        expect(res).toEqual({ status: 401, body: { message: INVALID_OTP } });
+      }
+    };
+    return { ...started, verify, wrong };
+  }
+
+  test("after five wrong codes a number is refused even the right code; other numbers are not", async () => {
+    const { ctx, call, verify, wrong } = startLocking();
+    await wrong(approved, 5);
+    for (const otp of [CODE, "000000"]) {
+      expect(await verify(approved, otp)).toEqual({
+        status: 429,
+        body: { message: TOO_MANY_ATTEMPTS },
+      });
+    }
+    expect(ctx.store.accessTokens.size).toBe(0);
+    // A code requested for another number does not lift the lock.
+    await call("POST", "/auth/otp/request", { phone: PERSONA_PHONES.pendingMember });
+    expect((await verify(PERSONA_PHONES.pendingMember, CODE)).status).toBe(200);
+    expect((await verify(approved, CODE)).status).toBe(429);
+  });
+
+  test("a new code requested for the number lifts the lock and starts the count again", async () => {
+    const { call, verify, wrong } = startLocking();
+    await wrong(approved, 5);
+    expect((await call("POST", "/auth/otp/request", { phone: approved })).status).toBe(200);
+    await wrong(approved, 4);
+    expect((await verify(approved, CODE)).status).toBe(200);
+  });
+
+  test("a sign-in starts the count again", async () => {
+    const { verify, wrong } = startLocking();
+    await wrong(approved, 4);
+    expect((await verify(approved, CODE)).status).toBe(200);
+    await wrong(approved, 4);
+    expect((await verify(approved, CODE)).status).toBe(200);
+  });
+
+  test.each<[string, Record<string, string>, number, number]>([
+    ["by default 10 minutes", {}, 5, 10],
+    ["the configured attempts and minutes", { OTP_MAX_ATTEMPTS: "2", OTP_LOCK_MINUTES: "1" }, 2, 1],
+  ])("the lock lasts %s", async (_name, env, attempts, minutes) => {
+    const { verify, wrong } = startLocking(env);
+    const now = Date.now();
+    const clock = jest.spyOn(Date, "now").mockReturnValue(now);
+    try {
+      await wrong(approved, attempts);
+      clock.mockReturnValue(now + minutes * 60_000 - 1000);
+      expect((await verify(approved, CODE)).status).toBe(429);
+      clock.mockReturnValue(now + minutes * 60_000);
+      // The lock is over; a wrong code now counts as the first of a new run.
+      await wrong(approved, attempts - 1);
+      expect((await verify(approved, CODE)).status).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 
@@ -154,6 +256,23 @@ describe("access and refresh tokens", () => {
     expect((await call("POST", "/auth/refresh", { refreshToken })).status).toBe(401);
   });
 
+  test("logout ends every access token issued under its refresh token, and no other session's", async () => {
+    const { call, signIn } = start();
+    const phone = await signIn(PERSONA_PHONES.approvedMember);
+    const laptop = await signIn(PERSONA_PHONES.approvedMember);
+    const renewed = (await call("POST", "/auth/refresh", { refreshToken: phone.refreshToken })).body
+      .accessToken as string;
+    expect((await call("POST", "/auth/logout", { refreshToken: phone.refreshToken })).status).toBe(
+      200,
+    );
+    for (const token of [phone.accessToken, renewed])
+      expect((await call("GET", "/auth/me", undefined, token)).status).toBe(401);
+    expect((await call("GET", "/auth/me", undefined, laptop.accessToken)).status).toBe(200);
+    expect(
+      (await call("POST", "/auth/refresh", { refreshToken: laptop.refreshToken })).status,
+    ).toBe(200);
+  });
+
   test("an unknown refresh token is refused", async () => {
     const { call } = start();
     expect(
@@ -166,6 +285,64 @@ describe("access and refresh tokens", () => {
     const { accessToken } = await signIn(PERSONA_PHONES.approvedMember);
     expect((await call("POST", "/__test/reset")).status).toBe(200);
     expect((await call("GET", "/auth/me", undefined, accessToken)).status).toBe(401);
+  });
+});
+
+describe("test-mode routes", () => {
+  test("a renewal outage answers every renewal with its status until it is lifted, and nothing else", async () => {
+    const { call, signIn } = start();
+    const { accessToken, refreshToken } = await signIn(PERSONA_PHONES.approvedMember);
+    expect(await call("POST", "/__test/renewal-outage", { status: 503 })).toEqual({
+      status: 200,
+      body: { ok: true },
+    });
+    const unavailable = { status: 503, body: { message: "Service unavailable" } };
+    expect(await call("POST", "/auth/refresh", { refreshToken })).toEqual(unavailable);
+    expect(await call("POST", "/auth/refresh", { refreshToken: "never-issued-token" })).toEqual(
+      unavailable,
+    );
+    expect((await call("GET", "/auth/me", undefined, accessToken)).status).toBe(200);
+    await signIn(PERSONA_PHONES.pendingMember);
+
+    await call("POST", "/__test/renewal-outage", { status: null });
+    expect((await call("POST", "/auth/refresh", { refreshToken })).status).toBe(200);
+  });
+
+  test("a reset ends an outage", async () => {
+    const { call, signIn } = start();
+    await call("POST", "/__test/renewal-outage", { status: 500 });
+    expect((await call("POST", "/__test/reset")).status).toBe(200);
+    const { refreshToken } = await signIn(PERSONA_PHONES.approvedMember);
+    expect((await call("POST", "/auth/refresh", { refreshToken })).status).toBe(200);
+  });
+
+  test.each([[{ status: 200 }], [{ status: "503" }], [{}]])(
+    "an outage of %p is refused",
+    async (body) => {
+      const { call, signIn } = start();
+      expect((await call("POST", "/__test/renewal-outage", body)).status).toBe(400);
+      const { refreshToken } = await signIn(PERSONA_PHONES.approvedMember);
+      expect((await call("POST", "/auth/refresh", { refreshToken })).status).toBe(200);
+    },
+  );
+
+  test("reset and token expiry take a POST without a body or a content type", async () => {
+    const { call, signIn } = start();
+    const { accessToken } = await signIn(PERSONA_PHONES.approvedMember);
+    expect((await call("POST", "/__test/expire-access-tokens")).status).toBe(200);
+    expect((await call("GET", "/auth/me", undefined, accessToken)).body.message).toBe(
+      "Access token expired",
+    );
+    expect((await call("POST", "/__test/reset")).status).toBe(200);
+  });
+
+  test("without test mode they do not exist and renewal works", async () => {
+    const { call, signIn } = start({ DEVSERVER_TEST_MODE: "0" });
+    for (const path of ["/__test/reset", "/__test/expire-access-tokens"])
+      expect((await call("POST", path)).status).toBe(404);
+    expect((await call("POST", "/__test/renewal-outage", { status: 503 })).status).toBe(404);
+    const { refreshToken } = await signIn(PERSONA_PHONES.approvedMember);
+    expect((await call("POST", "/auth/refresh", { refreshToken })).status).toBe(200);
   });
 });
 

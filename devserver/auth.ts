@@ -1,21 +1,43 @@
 import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
+import type * as z from "zod";
 
 import type { Ctx } from "./context";
 import { unauthorized } from "./http";
 import type { UserRow } from "./seed";
+import { readBody, type BodyOptions } from "./validate";
 
 /** An unguessable token; base64url so it travels in a header and a JSON text unchanged. */
 export const newToken = (bytes = 32) => randomBytes(bytes).toString("base64url");
 
-/** Hands out a fresh access token for the user, valid for the configured number of seconds. */
-export function issueAccessToken(ctx: Ctx, userId: string): string {
+/**
+ * Hands out a fresh access token for the user under `refreshToken`, valid for the configured
+ * number of seconds; signing out of that refresh token ends it.
+ */
+export function issueAccessToken(ctx: Ctx, userId: string, refreshToken: string): string {
   const token = newToken();
   ctx.store.accessTokens.set(token, {
     userId,
+    refreshToken,
     expiresAt: Date.now() + ctx.config.accessTokenTtlSeconds * 1000,
   });
   return token;
+}
+
+/** A new sign-in: a refresh token and a first access token under it. */
+export function openSession(ctx: Ctx, userId: string) {
+  const refreshToken = newToken(48);
+  ctx.store.refreshTokens.set(refreshToken, userId);
+  return { accessToken: issueAccessToken(ctx, userId, refreshToken), refreshToken };
+}
+
+/** Sign-out: the refresh token and every access token issued under it stop counting. */
+export function endSession(ctx: Ctx, refreshToken: string): void {
+  const store = ctx.store;
+  store.refreshTokens.delete(refreshToken);
+  for (const [token, grant] of store.accessTokens) {
+    if (grant.refreshToken === refreshToken) store.accessTokens.delete(token);
+  }
 }
 
 /** The account behind the request's bearer token; 401 when the token is missing, expired or unknown. */
@@ -34,4 +56,21 @@ export function requireUser(c: Context, ctx: Ctx): UserRow {
   const user = store.users.find((u) => u.id === grant.userId);
   if (!user) throw unauthorized();
   return user;
+}
+
+/**
+ * A signed-in member's body, then the member as the store holds them once it has arrived: a
+ * caller without a valid token is refused before the body is read, and the token is checked again
+ * afterwards, so a route's checks and writes that follow run on the state of the moment with no
+ * pause between them.
+ */
+export async function readSignedIn<S extends z.ZodType>(
+  c: Context,
+  ctx: Ctx,
+  schema: S,
+  options?: BodyOptions<z.output<S>>,
+): Promise<{ user: UserRow; body: z.output<S> }> {
+  requireUser(c, ctx);
+  const body = await readBody(c, schema, options);
+  return { user: requireUser(c, ctx), body };
 }

@@ -6,10 +6,14 @@ export type DevConfig = {
   /** development mode echoes the one-time code as `devHint` */
   devMode: boolean;
   otpCode: string;
+  /** wrong codes in a row after which a number is locked out */
+  otpMaxAttempts: number;
+  /** how long a locked-out number stays locked unless a new code is requested */
+  otpLockMinutes: number;
   accessTokenTtlSeconds: number;
   /** origins allowed by CORS (the web build's) */
   corsOrigins: string[];
-  /** test mode exposes a reset route */
+  /** test mode exposes the reset and fault routes */
   testMode: boolean;
 };
 
@@ -18,18 +22,31 @@ export function devOtpCode(env: Record<string, string | undefined> = process.env
   return env.DEV_OTP_CODE ?? "123456";
 }
 
+function positiveInteger(env: Record<string, string | undefined>, name: string, fallback: number) {
+  const value = Number(env[name] ?? String(fallback));
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number: ${env[name]}`);
+  return value;
+}
+
 export function readDevConfig(env: Record<string, string | undefined> = process.env): DevConfig {
   const port = Number(env.DEVSERVER_PORT ?? "4010");
   const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? "900");
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
   if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`ACCESS_TOKEN_TTL_SECONDS must be positive: ${env.ACCESS_TOKEN_TTL_SECONDS}`);
+  const devMode = (env.DEV_MODE ?? "1") !== "0";
   const otpCode = devOtpCode(env);
   if (!/^\d{4,8}$/.test(otpCode)) throw new Error("DEV_OTP_CODE must be 4 to 8 digits.");
+  // The built-in code is for development only: anywhere else the code must be set, and not short.
+  if (!devMode && (env.DEV_OTP_CODE === undefined || otpCode.length < 6))
+    throw new Error("With DEV_MODE=0, DEV_OTP_CODE must be set to a code of 6 to 8 digits.");
   return {
     host: "127.0.0.1",
     port,
-    devMode: (env.DEV_MODE ?? "1") !== "0",
+    devMode,
     otpCode,
+    otpMaxAttempts: positiveInteger(env, "OTP_MAX_ATTEMPTS", 5),
+    otpLockMinutes: positiveInteger(env, "OTP_LOCK_MINUTES", 10),
     accessTokenTtlSeconds: ttl,
     corsOrigins: (env.CORS_ORIGINS ?? "http://127.0.0.1:8081,http://localhost:8081")
       .split(",")

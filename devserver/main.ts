@@ -1,8 +1,15 @@
 import { serve } from "@hono/node-server";
 import { API_PREFIX, createApp } from "./app";
-import { readDevConfig } from "./config";
+import { readDevConfig, type DevConfig } from "./config";
 
-const config = readDevConfig();
+let config: DevConfig;
+try {
+  config = readDevConfig();
+} catch (e) {
+  // A setting that is missing or unsafe stops the server before it listens.
+  console.error(`devserver: ${(e as Error).message}`);
+  process.exit(1);
+}
 const { app } = createApp(config);
 
 const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {

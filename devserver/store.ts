@@ -9,7 +9,14 @@ import {
   type UserRow,
 } from "./seed";
 
-export type AccessGrant = { userId: string; expiresAt: number };
+/** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
+export type AccessGrant = { userId: string; refreshToken: string; expiresAt: number };
+
+/** Wrong one-time codes given for one number since its last code request or sign-in. */
+export type OtpFailures = { count: number; lockedUntil?: number };
+
+/** Usage events and device reports kept; past this the oldest go first. */
+export const TELEMETRY_KEPT_MAX = 5000;
 
 export type PlaceSuggestion = {
   id: string;
@@ -32,6 +39,8 @@ export type Store = {
   accessTokens: Map<string, AccessGrant>;
   /** refresh token -> user id, until logout revokes it */
   refreshTokens: Map<string, string>;
+  /** phone number -> wrong codes given for it */
+  otpFailures: Map<string, OtpFailures>;
   analyticsEvents: Record<string, unknown>[];
   deviceReports: Record<string, unknown>[];
 };
@@ -46,9 +55,16 @@ export function createStore(): Store {
     members: structuredClone(SEED_MEMBERS),
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    otpFailures: new Map(),
     analyticsEvents: [],
     deviceReports: [],
   };
+}
+
+/** Appends to a bounded list, dropping the oldest entries beyond `max`. */
+export function keepBounded<T>(list: T[], item: T, max = TELEMETRY_KEPT_MAX): void {
+  list.push(item);
+  if (list.length > max) list.splice(0, list.length - max);
 }
 
 export const nowIso = () => new Date().toISOString();

@@ -8,17 +8,32 @@ import { apiErrorText } from "@/client/apiFetch";
 import { createFamilySchema, createMemberSchema, PHONE_E164_MESSAGE } from "@/domain/schemas";
 
 import { handleError } from "./http";
-import { fieldErrorsOf, readBody } from "./validate";
+import {
+  BODY_TOO_LARGE,
+  FREE_RECORD_MAX_BYTES,
+  FREE_RECORD_TOO_BIG,
+  JSON_BODY_MAX_BYTES,
+  NOT_JSON,
+  fieldErrorsOf,
+  readBody,
+  type BodyOptions,
+} from "./validate";
 
-function appWith(schema: z.ZodType) {
+function appWith<S extends z.ZodType>(schema: S, options?: BodyOptions<z.output<S>>) {
   const app = new Hono();
   app.onError(handleError);
-  app.post("/echo", async (c) => c.json(await readBody(c, schema)));
+  app.post("/echo", async (c) => c.json(await readBody(c, schema, options)));
   return app;
 }
 
-const post = (app: Hono, body: string) =>
-  app.request("/echo", { method: "POST", headers: { "Content-Type": "application/json" }, body });
+const post = (app: Hono, body: BodyInit, headers: Record<string, string> = {}) =>
+  app.request("/echo", {
+    method: "POST",
+    headers: { "Content-Type": "application/json", ...headers },
+    body,
+    // a stream body must say so
+    ...(body instanceof ReadableStream ? { duplex: "half" } : {}),
+  } as RequestInit);
 
 /** The error text the app's own client shows for an answer of this backend. */
 const clientText = (answer: unknown) => apiErrorText(answer, 400);
@@ -106,6 +121,100 @@ describe("readBody", () => {
       headMember: { bloodGroup: "UNKNOWN" },
     });
     expect(body).not.toHaveProperty("role");
+  });
+});
+
+describe("what is read as JSON", () => {
+  const app = appWith(z.object({ a: z.number() }));
+
+  test.each([
+    ["no content type", ""],
+    ["plain text, as a foreign page's form sends it", "text/plain"],
+    ["a form", "application/x-www-form-urlencoded"],
+    ["multipart", "multipart/form-data; boundary=x"],
+    ["another JSON-like type", "application/merge-patch+json"],
+  ])("a body sent as %s is refused with 415", async (_name, type) => {
+    const res = await post(app, '{"a":1}', { "Content-Type": type });
+    expect(res.status).toBe(415);
+    expect(await res.json()).toEqual({ message: NOT_JSON });
+  });
+
+  test.each([
+    "application/json",
+    "application/json; charset=utf-8",
+    "Application/JSON;charset=UTF-8",
+  ])("%s is read", async (type) => {
+    const res = await post(app, '{"a":1}', { "Content-Type": type });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ a: 1 });
+  });
+});
+
+describe("body size", () => {
+  const app = appWith(z.string());
+  /** A JSON text of exactly `bytes` bytes. */
+  const jsonOf = (bytes: number) => JSON.stringify("a".repeat(bytes - 2));
+
+  test("a declared length over 1 MB is refused with 413 before any of the body is read", async () => {
+    let pulled = false;
+    // A body that would never end: reading it at all would hang the request.
+    const endless = new ReadableStream(
+      {
+        pull: () => {
+          pulled = true;
+          return new Promise<void>(() => {});
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const res = await post(app, endless, { "Content-Length": String(JSON_BODY_MAX_BYTES + 1) });
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ message: BODY_TOO_LARGE });
+    expect(pulled).toBe(false);
+  });
+
+  test("a body that streams past 1 MB without a declared length is refused with 413", async () => {
+    const res = await post(app, jsonOf(JSON_BODY_MAX_BYTES + 1));
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({ message: BODY_TOO_LARGE });
+  });
+
+  test("a body of exactly 1 MB is read", async () => {
+    const res = await post(app, jsonOf(JSON_BODY_MAX_BYTES));
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as string).length).toBe(JSON_BODY_MAX_BYTES - 2);
+  });
+});
+
+describe("free-form records", () => {
+  const app = appWith(z.object({ details: z.record(z.string(), z.unknown()).optional() }), {
+    freeRecords: (b) => ({ details: b.details }),
+  });
+  /** A record whose JSON text is exactly `bytes` bytes: {"n":"…"} is 8 bytes around the text. */
+  const recordOf = (bytes: number) => ({ n: "a".repeat(bytes - 8) });
+
+  test.each([
+    ["exactly 16 KB", FREE_RECORD_MAX_BYTES, 200],
+    ["one byte more", FREE_RECORD_MAX_BYTES + 1, 400],
+  ])("a record of %s as JSON (%i bytes) answers %i", async (_name, bytes, status) => {
+    const res = await post(app, JSON.stringify({ details: recordOf(bytes) }));
+    expect(res.status).toBe(status);
+    if (status === 400) {
+      expect(await res.json()).toEqual({
+        message: "Invalid request payload",
+        details: { fieldErrors: { details: [FREE_RECORD_TOO_BIG] } },
+      });
+    }
+  });
+
+  test("multi-byte letters count by their bytes", async () => {
+    // 6000 Devanagari letters are 6000 units of text but 18000 bytes.
+    const res = await post(app, JSON.stringify({ details: { n: "क".repeat(6000) } }));
+    expect(res.status).toBe(400);
+  });
+
+  test("a body without the record passes", async () => {
+    expect((await post(app, "{}")).status).toBe(200);
   });
 });
 

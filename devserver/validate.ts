@@ -5,6 +5,17 @@ import { INVALID_PAYLOAD } from "@/domain/records";
 
 import { ApiError } from "./http";
 
+/** The largest JSON body read at all; a bigger one is refused before it is parsed. */
+export const JSON_BODY_MAX_BYTES = 1024 * 1024;
+export const BODY_TOO_LARGE = "The request body is larger than 1 MB.";
+export const NOT_JSON = "Send the request body as JSON, with Content-Type: application/json.";
+
+/** Free-form records (kept as sent, any keys) may hold at most this much, written as JSON. */
+export const FREE_RECORD_MAX_BYTES = 16 * 1024;
+export const FREE_RECORD_TOO_BIG = "Too big: expected at most 16 KB as JSON";
+
+export const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? "", "utf8");
+
 /**
  * Messages by field, nested keys dotted ("headMember.fullNameEn", "mediaUrls.6"). Issues about the
  * body as a whole (not an object at all) name no field and are left out: the answer's message says it.
@@ -20,16 +31,69 @@ export function fieldErrorsOf(error: z.ZodError): Record<string, string[]> {
   return fieldErrors;
 }
 
-/** The JSON body checked against `schema`; anything else is refused with 400 before a route sees it. */
-export async function readBody<S extends z.ZodType>(c: Context, schema: S): Promise<z.output<S>> {
+/**
+ * Only a JSON body is read: a plain-text form of a foreign page (which needs no CORS preflight)
+ * never reaches a route.
+ */
+function requireJsonType(c: Context): void {
+  const type = (c.req.header("Content-Type") ?? "").split(";")[0].trim().toLowerCase();
+  if (type !== "application/json") throw new ApiError(415, NOT_JSON);
+}
+
+/** The body's text, refused as soon as its declared or streamed size passes the limit. */
+async function readLimitedText(c: Context): Promise<string> {
+  const declared = c.req.header("Content-Length");
+  if (declared !== undefined && Number(declared) > JSON_BODY_MAX_BYTES)
+    throw new ApiError(413, BODY_TOO_LARGE);
+  const stream = c.req.raw.body;
+  if (!stream) return "";
+  const reader = stream.getReader();
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > JSON_BODY_MAX_BYTES) {
+      await reader.cancel().catch(() => {});
+      throw new ApiError(413, BODY_TOO_LARGE);
+    }
+    chunks.push(value);
+  }
+  return new TextDecoder().decode(Buffer.concat(chunks));
+}
+
+export type BodyOptions<T> = {
+  /** the free-form records of an accepted body, by field name, each held to the record limit */
+  freeRecords?: (body: T) => Record<string, unknown>;
+};
+
+/**
+ * The JSON body checked against `schema`; anything else is refused before a route sees it. Routes
+ * read the body before they check rights, so nothing waits between a check and its write.
+ */
+export async function readBody<S extends z.ZodType>(
+  c: Context,
+  schema: S,
+  options: BodyOptions<z.output<S>> = {},
+): Promise<z.output<S>> {
+  requireJsonType(c);
+  const text = await readLimitedText(c);
   let body: unknown;
   try {
-    body = await c.req.json();
+    body = JSON.parse(text);
   } catch {
     throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: {} });
   }
   const result = schema.safeParse(body);
   if (!result.success)
     throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: fieldErrorsOf(result.error) });
+  const fieldErrors: Record<string, string[]> = {};
+  for (const [field, record] of Object.entries(options.freeRecords?.(result.data) ?? {})) {
+    if (record !== undefined && jsonBytes(record) > FREE_RECORD_MAX_BYTES)
+      fieldErrors[field] = [FREE_RECORD_TOO_BIG];
+  }
+  if (Object.keys(fieldErrors).length > 0)
+    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors });
   return result.data;
 }

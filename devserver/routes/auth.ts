@@ -10,7 +10,7 @@ import {
   refreshTokenSchema,
 } from "@/domain/schemas";
 
-import { issueAccessToken, newToken, requireUser } from "../auth";
+import { endSession, issueAccessToken, openSession, readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { ApiError, unauthorized } from "../http";
 import type { UserRow } from "../seed";
@@ -20,6 +20,9 @@ import { sessionUserView } from "../views";
 
 // Sign-in with the development code, renewal, sign-out, the signed-in user and the language.
 // Only "/auth/me" and "/auth/preferences" look at the Authorization header: the others must work with a stale one.
+
+export const INVALID_OTP = "Invalid OTP. Please check the code and try again.";
+export const TOO_MANY_ATTEMPTS = "Too many attempts. Please request a new OTP.";
 
 const preferencesSchema = z.object({ preferredLang: z.enum(LANGUAGES) });
 
@@ -31,7 +34,9 @@ function sameCode(given: string, expected: string): boolean {
 
 export function register(api: Hono, ctx: Ctx): void {
   api.post("/auth/otp/request", async (c) => {
-    await readBody(c, devOtpRequestSchema);
+    const { phone } = await readBody(c, devOtpRequestSchema);
+    // A new code ends a lock-out of the number.
+    ctx.store.otpFailures.delete(phone);
     // No message is sent anywhere: the code is the configured one, and only development mode tells it.
     return c.json({
       ok: true,
@@ -41,9 +46,25 @@ export function register(api: Hono, ctx: Ctx): void {
 
   api.post("/auth/otp/verify", async (c) => {
     const { phone, otp, preferredLang } = await readBody(c, devOtpVerifySchema);
-    if (!sameCode(otp, ctx.config.otpCode))
-      throw unauthorized("Invalid OTP. Please check the code and try again.");
     const store = ctx.store;
+    const { otpMaxAttempts, otpLockMinutes } = ctx.config;
+    const failures = store.otpFailures.get(phone);
+    if (failures?.lockedUntil !== undefined) {
+      // Locked even for the right code, so guessing gains nothing until a new code or the time is up.
+      if (Date.now() < failures.lockedUntil) throw new ApiError(429, TOO_MANY_ATTEMPTS);
+      store.otpFailures.delete(phone);
+    }
+    if (!sameCode(otp, ctx.config.otpCode)) {
+      const count = (store.otpFailures.get(phone)?.count ?? 0) + 1;
+      store.otpFailures.set(
+        phone,
+        count >= otpMaxAttempts
+          ? { count, lockedUntil: Date.now() + otpLockMinutes * 60_000 }
+          : { count },
+      );
+      throw unauthorized(INVALID_OTP);
+    }
+    store.otpFailures.delete(phone);
     let user = store.users.find((u) => u.phoneE164 === phone);
     if (!user) {
       const created: UserRow = {
@@ -61,13 +82,8 @@ export function register(api: Hono, ctx: Ctx): void {
       // The language picked on the sign-in screen is the member's latest choice.
       user.preferredLang = preferredLang;
     }
-    const refreshToken = newToken(48);
-    store.refreshTokens.set(refreshToken, user.id);
-    return c.json({
-      accessToken: issueAccessToken(ctx, user.id),
-      refreshToken,
-      user: sessionUserView(store, user),
-    });
+    const tokens = openSession(ctx, user.id);
+    return c.json({ ...tokens, user: sessionUserView(store, user) });
   });
 
   api.post("/auth/firebase", async (c) => {
@@ -85,12 +101,12 @@ export function register(api: Hono, ctx: Ctx): void {
     if (!userId || !store.users.some((u) => u.id === userId))
       throw unauthorized("Invalid refresh token");
     // The refresh token stays valid: the app never replaces it.
-    return c.json({ accessToken: issueAccessToken(ctx, userId) });
+    return c.json({ accessToken: issueAccessToken(ctx, userId, refreshToken) });
   });
 
   api.post("/auth/logout", async (c) => {
     const { refreshToken } = await readBody(c, refreshTokenSchema);
-    ctx.store.refreshTokens.delete(refreshToken);
+    endSession(ctx, refreshToken);
     return c.json({ ok: true });
   });
 
@@ -100,8 +116,10 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.patch("/auth/preferences", async (c) => {
-    const user = requireUser(c, ctx);
-    const { preferredLang } = await readBody(c, preferencesSchema);
+    const {
+      user,
+      body: { preferredLang },
+    } = await readSignedIn(c, ctx, preferencesSchema);
     user.preferredLang = preferredLang;
     return c.json(sessionUserView(ctx.store, user));
   });

@@ -1,11 +1,12 @@
-import { issueAccessToken } from "../auth";
+import { openSession } from "../auth";
 import { FAMILY, MEMBER, PLACE, USER, type UserRow } from "../seed";
 import { startTestApp } from "../testing/testApp";
-import { newFamilyCode } from "./families";
+import { FREE_RECORD_MAX_BYTES, FREE_RECORD_TOO_BIG } from "../validate";
+import { ONLY_ADMIN_EDITS_FAMILY, newFamilyCode } from "./families";
 
 function setup() {
   const { ctx, request } = startTestApp();
-  const tokenFor = (userId: string) => issueAccessToken(ctx, userId);
+  const tokenFor = (userId: string) => openSession(ctx, userId).accessToken;
   /** A signed-in account that belongs to no family yet. */
   const newcomer = (n = 1) => {
     const user: UserRow = {
@@ -395,4 +396,121 @@ describe("completing a saved registration", () => {
       referenceNote: "Cousin of Anant Gawde",
     });
   });
+});
+
+describe("who may change the family's details", () => {
+  type Who = "head" | "staff" | "unfinished" | "member";
+
+  /** The caller, signed in, and the family whose details the request would change. */
+  async function caller(env: ReturnType<typeof setup>, who: Who) {
+    const { ctx, tokenFor, newcomer, call } = env;
+    if (who === "head") return { token: tokenFor(USER.approvedMember), familyId: FAMILY.sawant };
+    if (who === "staff") {
+      // A village administrator whose own row is not the head of the household.
+      ctx.store.members.find((m) => m.id === MEMBER.gawdeHead)!.relationToHead = "SON";
+      return { token: tokenFor(USER.villageAdmin), familyId: FAMILY.gawde };
+    }
+    const { user, token } = newcomer();
+    if (who === "unfinished") {
+      // Saved into a household by a registration that stopped half-way.
+      ctx.store.members.push({
+        id: "00000000-0000-4000-8000-0000000000aa",
+        familyId: FAMILY.sawant,
+        userId: user.id,
+        fullNameEn: "Rohit Sawant",
+        relationToHead: "SON",
+        createdAt: "2026-02-01T00:00:00.000Z",
+      });
+    } else {
+      await call("POST", "/families/join", token, {
+        familyCode: "VLM-4821",
+        newMember: newMember(),
+      });
+    }
+    return { token, familyId: FAMILY.sawant };
+  }
+
+  test.each<[string, Who, Record<string, unknown>]>([
+    ["the head, any key", "head", { surname: "Sawant-Desai", currentArea: "Parel" }],
+    ["staff whose own row is not the head", "staff", { kuldaivat: "Shri Kalkai Devi" }],
+    ["a member still completing the own registration", "unfinished", { currentCity: "Thane" }],
+    ["any member, a reference note", "member", { referenceNote: "Cousin of Anant Gawde" }],
+    ["any member, an empty resubmission", "member", {}],
+  ])("allowed: %s", async (_name, who, body) => {
+    const env = setup();
+    const { token, familyId } = await caller(env, who);
+    const res = await env.call("PATCH", "/families/me", token, body);
+    expect(res.status).toBe(200);
+    expect(env.ctx.store.families.find((f) => f.id === familyId)).toMatchObject(body);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ["another key", { surname: "Patil" }],
+    [
+      "a reference note together with another key",
+      { referenceNote: "Ask Anant", currentCity: "Pune" },
+    ],
+    ["a key cleared to null", { nativeWadiId: null }],
+  ])("an ordinary member is refused %s, and nothing changes", async (_name, body) => {
+    const env = setup();
+    const { token, familyId } = await caller(env, "member");
+    const family = env.ctx.store.families.find((f) => f.id === familyId)!;
+    family.verificationStatus = "INFO_REQUESTED";
+    const before = structuredClone(family);
+    const res = await env.call("PATCH", "/families/me", token, body);
+    expect(res).toEqual({ status: 403, body: { message: ONLY_ADMIN_EDITS_FAMILY } });
+    expect(family).toEqual(before);
+  });
+});
+
+describe("free-form occupation details", () => {
+  // Well past 16 KB once written as JSON.
+  const big = { notes: "x".repeat(FREE_RECORD_MAX_BYTES) };
+
+  test.each<[string, string, string, Record<string, unknown>, string]>([
+    [
+      "registering a family",
+      "POST",
+      "/families",
+      createBody({ headMember: { ...createBody().headMember, occupationDetails: big } }),
+      "headMember.occupationDetails",
+    ],
+    [
+      "joining a family",
+      "POST",
+      "/families/join",
+      { familyCode: "VLM-4821", newMember: newMember({ occupationDetails: big }) },
+      "newMember.occupationDetails",
+    ],
+    [
+      "updating a member",
+      "PATCH",
+      `/members/${MEMBER.sawantSon}`,
+      { occupationDetails: big },
+      "occupationDetails",
+    ],
+  ])(
+    "over 16 KB are refused when %s, and nothing is written",
+    async (_name, method, path, body, field) => {
+      const { ctx, newcomer, call } = setup();
+      const { user, token } = newcomer();
+      if (method === "PATCH") {
+        await call("POST", "/families/join", token, {
+          familyCode: "VLM-4821",
+          newMember: newMember(),
+        });
+      }
+      const before = structuredClone({ families: ctx.store.families, members: ctx.store.members });
+      const res = await call(method, path, token, body);
+      expect(res).toEqual({
+        status: 400,
+        body: {
+          message: "Invalid request payload",
+          details: { fieldErrors: { [field]: [FREE_RECORD_TOO_BIG] } },
+        },
+      });
+      expect({ families: ctx.store.families, members: ctx.store.members }).toEqual(before);
+      if (method === "POST") expect(user.hasCompletedOnboarding).toBe(false);
+    },
+  );
 });

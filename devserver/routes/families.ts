@@ -8,17 +8,20 @@ import {
   updateMemberSchema,
   updateMyFamilySchema,
 } from "@/domain/schemas";
-import { requireUser } from "../auth";
+import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
 import type { FamilyRow, MemberRow, UserRow } from "../seed";
 import { nowIso, type Store } from "../store";
-import { readBody } from "../validate";
 import { familyView, memberView, ownMemberRow, placeView } from "../views";
 
 export const ALREADY_IN_FAMILY = "You already belong to a family.";
 export const NO_FAMILY_WITH_CODE = "No family found with this code.";
 export const NOT_IN_FAMILY = "You do not belong to a family yet.";
+export const ONLY_ADMIN_EDITS_FAMILY = "Only the family head can change the family's details.";
+
+/** Keys of "/families/me" that any member of the family may send (the answer to "more details needed"). */
+const FAMILY_KEYS_FOR_EVERY_MEMBER = new Set(["referenceNote"]);
 
 const normalizeCode = (code: string) => code.trim().toUpperCase();
 
@@ -99,11 +102,14 @@ function profileComplete(family: FamilyRow, member: MemberRow): boolean {
 }
 
 export function register(api: Hono, ctx: Ctx): void {
+  // Each write route reads its body first: from the checks to the write nothing waits, so two
+  // requests of one account cannot both pass a check that only one of them may pass.
   api.post("/families", async (c) => {
-    const user = requireUser(c, ctx);
+    const { user, body } = await readSignedIn(c, ctx, createFamilySchema, {
+      freeRecords: (b) => ({ "headMember.occupationDetails": b.headMember.occupationDetails }),
+    });
     const store = ctx.store;
     if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
-    const body = await readBody(c, createFamilySchema);
     checkPlaceChain(store, body);
     const { headMember, ...familyKeys } = body;
     const now = nowIso();
@@ -150,10 +156,11 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.post("/families/join", async (c) => {
-    const user = requireUser(c, ctx);
+    const { user, body } = await readSignedIn(c, ctx, joinFamilySchema, {
+      freeRecords: (b) => ({ "newMember.occupationDetails": b.newMember?.occupationDetails }),
+    });
     const store = ctx.store;
     if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
-    const body = await readBody(c, joinFamilySchema);
     const family = store.families.find((f) => f.familyCode === normalizeCode(body.familyCode));
     if (!family) throw notFound(NO_FAMILY_WITH_CODE);
     if (body.memberIdToClaim && body.newMember) {
@@ -188,12 +195,17 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.patch("/families/me", async (c) => {
-    const user = requireUser(c, ctx);
+    const { user, body } = await readSignedIn(c, ctx, updateMyFamilySchema);
     const store = ctx.store;
     const own = ownMemberRow(store, user.id);
     if (!own) throw notFound(NOT_IN_FAMILY);
     const family = familyOf(store, own);
-    const body = await readBody(c, updateMyFamilySchema);
+    // A member still completing the own registration fills in the household as the form asks.
+    const mayEditAll = isHouseholdAdmin(user, own) || !user.hasCompletedOnboarding;
+    const reserved = Object.entries(body).some(
+      ([key, value]) => value !== undefined && !FAMILY_KEYS_FOR_EVERY_MEMBER.has(key),
+    );
+    if (reserved && !mayEditAll) throw forbidden(ONLY_ADMIN_EDITS_FAMILY);
     const next = { ...family };
     mergeInto(next, body);
     checkPlaceChain(store, next);
@@ -204,7 +216,9 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.patch("/members/:id", async (c) => {
-    const user = requireUser(c, ctx);
+    const { user, body } = await readSignedIn(c, ctx, updateMemberSchema, {
+      freeRecords: (b) => ({ occupationDetails: b.occupationDetails }),
+    });
     const store = ctx.store;
     const own = ownMemberRow(store, user.id);
     if (!own) throw forbidden(NOT_IN_FAMILY);
@@ -218,7 +232,6 @@ export function register(api: Hono, ctx: Ctx): void {
     if (!isOwnRow && !isManagedProfile && !admin) {
       throw forbidden("Only the family head can edit another member's profile.");
     }
-    const body = await readBody(c, updateMemberSchema);
     if (body.relationToHead === "HEAD" && target.relationToHead !== "HEAD" && !admin) {
       throw forbidden("Only the family head can name a new head.");
     }

@@ -1,10 +1,10 @@
-import { issueAccessToken } from "../auth";
+import { openSession } from "../auth";
 import { PLACE, USER } from "../seed";
 import { startTestApp } from "../testing/testApp";
 
 function setup() {
   const { ctx, request } = startTestApp();
-  const token = issueAccessToken(ctx, USER.unfinishedMember);
+  const token = openSession(ctx, USER.unfinishedMember).accessToken;
   const call = (method: string, path: string, body?: unknown, auth = true) =>
     request(method, path, { token: auth ? token : undefined, body });
   return { ctx, call };

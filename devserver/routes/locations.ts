@@ -2,11 +2,10 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import { LOCATION_LEVELS, type LocationLevel } from "@/domain/enums";
 import { suggestLocationSchema } from "@/domain/schemas";
-import { requireUser } from "../auth";
+import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, notFound } from "../http";
 import { nowIso } from "../store";
-import { readBody } from "../validate";
 
 const isLevel = (v: string | undefined): v is LocationLevel =>
   v !== undefined && (LOCATION_LEVELS as readonly string[]).includes(v);
@@ -32,8 +31,7 @@ export function register(api: Hono, ctx: Ctx): void {
 
   // A suggestion waits for a village admin; the tree itself does not change.
   api.post("/locations/suggest", async (c) => {
-    const user = requireUser(c, ctx);
-    const body = await readBody(c, suggestLocationSchema);
+    const { user, body } = await readSignedIn(c, ctx, suggestLocationSchema);
     const store = ctx.store;
     const parent = store.places.find((p) => p.id === body.parentId);
     if (!parent) throw notFound("The place to add this under was not found.");

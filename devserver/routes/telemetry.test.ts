@@ -1,13 +1,15 @@
 /** @jest-environment node */
-import { issueAccessToken } from "../auth";
+import { openSession } from "../auth";
 import { USER } from "../seed";
-import { createStore } from "../store";
+import { TELEMETRY_KEPT_MAX, createStore } from "../store";
+import { FREE_RECORD_MAX_BYTES, FREE_RECORD_TOO_BIG } from "../validate";
+import { DEVICE_REPORT_TOO_BIG } from "./telemetry";
 import { startTestApp } from "../testing/testApp";
 
 function start() {
   const { ctx, request } = startTestApp();
   const post = (path: string, body: unknown, token?: string) => request("POST", path, { body, token });
-  return { ctx, post, token: () => issueAccessToken(ctx, USER.approvedMember) };
+  return { ctx, post, token: () => openSession(ctx, USER.approvedMember).accessToken };
 }
 
 const screenEvent = { eventType: "SCREEN_HOME", module: "HOME", platform: "WEB", metadata: { pathname: "/home", os: "android" } };
@@ -29,6 +31,16 @@ describe.each([
     expect((await post(path, body)).status).toBe(401);
     expect((await post(path, body, "made-up")).status).toBe(401);
     expect(ctx.store[kept]).toEqual([]);
+  });
+
+  test("keeps at most the bound, dropping the oldest first", async () => {
+    const { ctx, post, token } = start();
+    const list = ctx.store[kept] as Record<string, unknown>[];
+    for (let n = 0; n < TELEMETRY_KEPT_MAX; n++) list.push({ n });
+    expect((await post(path, body, token())).status).toBe(201);
+    expect(list).toHaveLength(TELEMETRY_KEPT_MAX);
+    expect(list[0]).toEqual({ n: 1 });
+    expect(list[TELEMETRY_KEPT_MAX - 1]).toMatchObject(body);
   });
 
   test("writes into the store of the moment, also after a reset swapped it", async () => {
@@ -59,4 +71,28 @@ test("a device report that is not a JSON record is refused", async () => {
   const { post, token } = start();
   expect((await post("/telemetry/device", "[1,2]", token())).status).toBe(400);
   expect((await post("/telemetry/device", "not json", token())).status).toBe(400);
+});
+
+describe("free-form records over 16 KB as JSON are refused and not kept", () => {
+  const big = { notes: "x".repeat(FREE_RECORD_MAX_BYTES) };
+
+  test("usage event metadata answers its field error", async () => {
+    const { ctx, post, token } = start();
+    const res = await post("/analytics/events", { ...screenEvent, metadata: big }, token());
+    expect(res).toEqual({
+      status: 400,
+      body: {
+        message: "Invalid request payload",
+        details: { fieldErrors: { metadata: [FREE_RECORD_TOO_BIG] } },
+      },
+    });
+    expect(ctx.store.analyticsEvents).toEqual([]);
+  });
+
+  test("a device report answers a message", async () => {
+    const { ctx, post, token } = start();
+    const res = await post("/telemetry/device", { ...report, ...big }, token());
+    expect(res).toEqual({ status: 400, body: { message: DEVICE_REPORT_TOO_BIG } });
+    expect(ctx.store.deviceReports).toEqual([]);
+  });
 });
