@@ -21,7 +21,7 @@ const REC_SENT = { title: "Ganeshotsav", note: null };
 
 type Case = [
   name: keyof MobileApi,
-  call: (api: MobileApi) => Promise<unknown>,
+  call: (api: MobileApi, id: string) => Promise<unknown>,
   method: string,
   path: string,
   body?: unknown,
@@ -47,15 +47,15 @@ const CATALOGUE: Case[] = [
   ["getMyFamily", (a) => a.getMyFamily(), "GET", "/families/me"],
   ["updateMyFamily", (a) => a.updateMyFamily(REC), "PATCH", "/families/me", REC_SENT],
   ["addFamilyMember", (a) => a.addFamilyMember(REC), "POST", "/families/me/members", REC_SENT],
-  ["updateMember", (a) => a.updateMember(ID, REC), "PATCH", `/members/${E}`, REC_SENT],
-  ["deleteMember", (a) => a.deleteMember(ID, "Rohan Sawant"), "DELETE", `/members/${E}`, { confirmName: "Rohan Sawant" }],
-  ["updatePrivacy", (a) => a.updatePrivacy(ID, { phoneVisibility: "FAMILY_ONLY" }), "PATCH", `/members/${E}/privacy`, { phoneVisibility: "FAMILY_ONLY" }],
+  ["updateMember", (a, id) => a.updateMember(id, REC), "PATCH", `/members/${E}`, REC_SENT],
+  ["deleteMember", (a, id) => a.deleteMember(id, "Rohan Sawant"), "DELETE", `/members/${E}`, { confirmName: "Rohan Sawant" }],
+  ["updatePrivacy", (a, id) => a.updatePrivacy(id, { phoneVisibility: "FAMILY_ONLY" }), "PATCH", `/members/${E}/privacy`, { phoneVisibility: "FAMILY_ONLY" }],
   ["searchFamilies", (a) => a.searchFamilies("  Sawant Sadan "), "GET", "/families/search?q=Sawant%20Sadan"],
   ["getMyFamilyNetwork", (a) => a.getMyFamilyNetwork(), "GET", "/families/me/network"],
-  ["getFamilyNetwork", (a) => a.getFamilyNetwork(UUID), "GET", `/families/${UUID}/network`],
+  ["getFamilyNetwork", (a, id) => a.getFamilyNetwork(id), "GET", `/families/${E}/network`],
   ["createFamilyConnection", (a) => a.createFamilyConnection(REC), "POST", "/families/me/connections", REC_SENT],
-  ["respondFamilyConnection", (a) => a.respondFamilyConnection(ID, "ACCEPTED"), "PATCH", `/families/me/connections/${E}`, { status: "ACCEPTED" }],
-  ["deleteFamilyConnection", (a) => a.deleteFamilyConnection(ID), "DELETE", `/families/me/connections/${E}`],
+  ["respondFamilyConnection", (a, id) => a.respondFamilyConnection(id, "ACCEPTED"), "PATCH", `/families/me/connections/${E}`, { status: "ACCEPTED" }],
+  ["deleteFamilyConnection", (a, id) => a.deleteFamilyConnection(id), "DELETE", `/families/me/connections/${E}`],
   // Feed and reports
   ["getFeed", (a) => a.getFeed("BLOOD_REQUEST"), "GET", "/feed?category=BLOOD_REQUEST"],
   [
@@ -65,7 +65,7 @@ const CATALOGUE: Case[] = [
     "/feed",
     { category: "BLOOD_REQUEST", title: "B+ needed", body: "At Civil Hospital", metadata: { bloodGroup: "B_POS" }, targetScope: "ALL", isPinned: false, sendPush: false },
   ],
-  ["updateFeedPost", (a) => a.updateFeedPost(ID, REC), "PATCH", `/feed/${E}`, REC_SENT],
+  ["updateFeedPost", (a, id) => a.updateFeedPost(id, REC), "PATCH", `/feed/${E}`, REC_SENT],
   ["reportContent", (a) => a.reportContent("FEED_POST", UUID, "Not a community post"), "POST", "/reports", { targetType: "FEED_POST", targetId: UUID, reason: "Not a community post" }],
   // Directory, contact requests, blood donors
   [
@@ -76,7 +76,7 @@ const CATALOGUE: Case[] = [
   ],
   ["requestContact", (a) => a.requestContact(UUID, "Namaskar"), "POST", "/contact-requests", { targetMemberId: UUID, message: "Namaskar" }],
   ["getIncomingContactRequests", (a) => a.getIncomingContactRequests(), "GET", "/contact-requests/incoming"],
-  ["respondContactRequest", (a) => a.respondContactRequest(ID, "APPROVED"), "PATCH", `/contact-requests/${E}`, { status: "APPROVED" }],
+  ["respondContactRequest", (a, id) => a.respondContactRequest(id, "APPROVED"), "PATCH", `/contact-requests/${E}`, { status: "APPROVED" }],
   ["getBloodDonors", (a) => a.getBloodDonors({ currentCity: "Pune ", bloodGroup: "B_POS" }), "GET", "/blood-donors?bloodGroup=B_POS&currentCity=Pune%20"],
   // Events and albums
   ["getEvents", (a) => a.getEvents("all"), "GET", "/events?filter=all"],
@@ -87,40 +87,40 @@ const CATALOGUE: Case[] = [
     "/events",
     { titleEn: "Satyanarayan Puja", scope: "FAMILY", allowMemberUploads: true, requireMediaApproval: false },
   ],
-  ["updateEvent", (a) => a.updateEvent(ID, REC), "PATCH", `/events/${E}`, REC_SENT],
-  ["rsvpEvent", (a) => a.rsvpEvent(ID, "GOING", 4), "PUT", `/events/${E}/rsvp`, { status: "GOING", guestCount: 4 }],
-  ["getEventMedia", (a) => a.getEventMedia(ID), "GET", `/events/${E}/media`],
-  ["presignEventMedia", (a) => a.presignEventMedia(ID, { mimeType: "image/jpeg", fileSizeBytes: 2048 }), "POST", `/events/${E}/media/presign`, { mimeType: "image/jpeg", fileSizeBytes: 2048 }],
-  ["registerEventMedia", (a) => a.registerEventMedia(ID, { storageKey: "k1" }), "POST", `/events/${E}/media`, { storageKey: "k1" }],
+  ["updateEvent", (a, id) => a.updateEvent(id, REC), "PATCH", `/events/${E}`, REC_SENT],
+  ["rsvpEvent", (a, id) => a.rsvpEvent(id, "GOING", 4), "PUT", `/events/${E}/rsvp`, { status: "GOING", guestCount: 4 }],
+  ["getEventMedia", (a, id) => a.getEventMedia(id), "GET", `/events/${E}/media`],
+  ["presignEventMedia", (a, id) => a.presignEventMedia(id, { mimeType: "image/jpeg", fileSizeBytes: 2048 }), "POST", `/events/${E}/media/presign`, { mimeType: "image/jpeg", fileSizeBytes: 2048 }],
+  ["registerEventMedia", (a, id) => a.registerEventMedia(id, { storageKey: "k1" }), "POST", `/events/${E}/media`, { storageKey: "k1" }],
   // Services
   ["getServices", (a) => a.getServices({ city: "Mumbai", category: "PUROHIT", q: "puja" }), "GET", "/services?q=puja&category=PUROHIT&city=Mumbai"],
   ["createService", (a) => a.createService(REC), "POST", "/services", REC_SENT],
-  ["updateService", (a) => a.updateService(ID, REC), "PATCH", `/services/${E}`, REC_SENT],
-  ["bookService", (a) => a.bookService(ID, { city: "Thane", preferredDate: "2026-03-01" }), "POST", `/services/${E}/bookings`, { city: "Thane", preferredDate: "2026-03-01" }],
+  ["updateService", (a, id) => a.updateService(id, REC), "PATCH", `/services/${E}`, REC_SENT],
+  ["bookService", (a, id) => a.bookService(id, { city: "Thane", preferredDate: "2026-03-01" }), "POST", `/services/${E}/bookings`, { city: "Thane", preferredDate: "2026-03-01" }],
   ["getMyServiceBookings", (a) => a.getMyServiceBookings(), "GET", "/services/bookings/me"],
-  ["updateServiceBooking", (a) => a.updateServiceBooking(ID, { status: "QUOTED", quotedPriceLabel: "₹1,500" }), "PATCH", `/services/bookings/${E}`, { status: "QUOTED", quotedPriceLabel: "₹1,500" }],
-  ["reviewServiceBooking", (a) => a.reviewServiceBooking(ID, { rating: 5 }), "POST", `/services/bookings/${E}/review`, { rating: 5 }],
-  ["getServiceReviews", (a) => a.getServiceReviews(ID), "GET", `/services/${E}/reviews`],
+  ["updateServiceBooking", (a, id) => a.updateServiceBooking(id, { status: "QUOTED", quotedPriceLabel: "₹1,500" }), "PATCH", `/services/bookings/${E}`, { status: "QUOTED", quotedPriceLabel: "₹1,500" }],
+  ["reviewServiceBooking", (a, id) => a.reviewServiceBooking(id, { rating: 5 }), "POST", `/services/bookings/${E}/review`, { rating: 5 }],
+  ["getServiceReviews", (a, id) => a.getServiceReviews(id), "GET", `/services/${E}/reviews`],
   // Jobs and businesses
   ["getJobs", (a) => a.getJobs({ referralOnly: true, workMode: "REMOTE", q: "nurse" }), "GET", "/jobs?q=nurse&workMode=REMOTE&referralOnly=true"],
   ["createJob", (a) => a.createJob(REC), "POST", "/jobs", REC_SENT],
-  ["updateJob", (a) => a.updateJob(ID, REC), "PATCH", `/jobs/${E}`, REC_SENT],
-  ["presignJobResume", (a) => a.presignJobResume(ID, 120000), "POST", `/jobs/${E}/resume/presign`, { mimeType: "application/pdf", fileSizeBytes: 120000 }],
-  ["applyJob", (a) => a.applyJob(ID, { coverNote: "Keen to join" }), "POST", `/jobs/${E}/apply`, { coverNote: "Keen to join" }],
-  ["getJobApplications", (a) => a.getJobApplications(ID), "GET", `/jobs/${E}/applications`],
-  ["updateJobApplicationStatus", (a) => a.updateJobApplicationStatus(ID, "SHORTLISTED"), "PATCH", `/jobs/applications/${E}`, { status: "SHORTLISTED" }],
+  ["updateJob", (a, id) => a.updateJob(id, REC), "PATCH", `/jobs/${E}`, REC_SENT],
+  ["presignJobResume", (a, id) => a.presignJobResume(id, 120000), "POST", `/jobs/${E}/resume/presign`, { mimeType: "application/pdf", fileSizeBytes: 120000 }],
+  ["applyJob", (a, id) => a.applyJob(id, { coverNote: "Keen to join" }), "POST", `/jobs/${E}/apply`, { coverNote: "Keen to join" }],
+  ["getJobApplications", (a, id) => a.getJobApplications(id), "GET", `/jobs/${E}/applications`],
+  ["updateJobApplicationStatus", (a, id) => a.updateJobApplicationStatus(id, "SHORTLISTED"), "PATCH", `/jobs/applications/${E}`, { status: "SHORTLISTED" }],
   ["getBusinesses", (a) => a.getBusinesses({ hiringOnly: true, b2bOnly: false, city: "Ratnagiri" }), "GET", "/businesses?city=Ratnagiri&hiringOnly=true"],
   ["createBusiness", (a) => a.createBusiness(REC), "POST", "/businesses", REC_SENT],
-  ["updateBusiness", (a) => a.updateBusiness(ID, REC), "PATCH", `/businesses/${E}`, REC_SENT],
+  ["updateBusiness", (a, id) => a.updateBusiness(id, REC), "PATCH", `/businesses/${E}`, REC_SENT],
   // Mandals and sponsored items
   ["getMandals", (a) => a.getMandals({ type: "YOUTH_WING" }), "GET", "/mandals?type=YOUTH_WING"],
-  ["getMandalDetail", (a) => a.getMandalDetail(ID), "GET", `/mandals/${E}`],
-  ["createMandalEvent", (a) => a.createMandalEvent(ID, { titleEn: "Haldi Kunku", venueName: "Hall", startAt: "2026-12-20T10:00:00.000Z" }), "POST", `/mandals/${E}/events`, { titleEn: "Haldi Kunku", venueName: "Hall", startAt: "2026-12-20T10:00:00.000Z" }],
-  ["joinMandal", (a) => a.joinMandal(ID), "POST", `/mandals/${E}/join`, {}],
-  ["leaveMandal", (a) => a.leaveMandal(ID), "DELETE", `/mandals/${E}/join`],
-  ["createMandalPost", (a) => a.createMandalPost(ID, { title: "Meeting", body: "Sunday 10 am" }), "POST", `/mandals/${E}/posts`, { title: "Meeting", body: "Sunday 10 am" }],
+  ["getMandalDetail", (a, id) => a.getMandalDetail(id), "GET", `/mandals/${E}`],
+  ["createMandalEvent", (a, id) => a.createMandalEvent(id, { titleEn: "Haldi Kunku", venueName: "Hall", startAt: "2026-12-20T10:00:00.000Z" }), "POST", `/mandals/${E}/events`, { titleEn: "Haldi Kunku", venueName: "Hall", startAt: "2026-12-20T10:00:00.000Z" }],
+  ["joinMandal", (a, id) => a.joinMandal(id), "POST", `/mandals/${E}/join`, {}],
+  ["leaveMandal", (a, id) => a.leaveMandal(id), "DELETE", `/mandals/${E}/join`],
+  ["createMandalPost", (a, id) => a.createMandalPost(id, { title: "Meeting", body: "Sunday 10 am" }), "POST", `/mandals/${E}/posts`, { title: "Meeting", body: "Sunday 10 am" }],
   ["getActiveAds", (a) => a.getActiveAds("HOME_BANNER", "Navi Mumbai"), "GET", "/ads/active?placement=HOME_BANNER&city=Navi%20Mumbai"],
-  ["trackAdEvent", (a) => a.trackAdEvent(ID, "CLICK"), "POST", `/ads/${E}/track`, { event: "CLICK" }],
+  ["trackAdEvent", (a, id) => a.trackAdEvent(id, "CLICK"), "POST", `/ads/${E}/track`, { event: "CLICK" }],
   // Matrimony
   [
     "getMatrimonyProfiles",
@@ -132,16 +132,16 @@ const CATALOGUE: Case[] = [
   ["saveMyMatrimonyProfile", (a) => a.saveMyMatrimonyProfile(REC), "POST", "/matrimony/me", REC_SENT],
   ["presignMatrimonyUpload", (a) => a.presignMatrimonyUpload(REC), "POST", "/matrimony/uploads/presign", REC_SENT],
   ["sendMatrimonyInterest", (a) => a.sendMatrimonyInterest(UUID), "POST", "/matrimony/interests", { toProfileId: UUID }],
-  ["respondMatrimonyInterest", (a) => a.respondMatrimonyInterest(ID, "ACCEPTED"), "PATCH", `/matrimony/interests/${E}`, { status: "ACCEPTED" }],
+  ["respondMatrimonyInterest", (a, id) => a.respondMatrimonyInterest(id, "ACCEPTED"), "PATCH", `/matrimony/interests/${E}`, { status: "ACCEPTED" }],
   // Mentors and education
   ["getMentors", (a) => a.getMentors({ q: "ca", domain: "CA_FINANCE" }), "GET", "/mentors?domain=CA_FINANCE&q=ca"],
   ["saveMyMentorProfile", (a) => a.saveMyMentorProfile(REC), "POST", "/mentors/me", REC_SENT],
-  ["requestMentorship", (a) => a.requestMentorship(ID, { topic: "MPSC", message: "Guidance please" }), "POST", `/mentors/${E}/request`, { topic: "MPSC", message: "Guidance please" }],
+  ["requestMentorship", (a, id) => a.requestMentorship(id, { topic: "MPSC", message: "Guidance please" }), "POST", `/mentors/${E}/request`, { topic: "MPSC", message: "Guidance please" }],
   ["getMyMentorshipRequests", (a) => a.getMyMentorshipRequests(), "GET", "/mentors/requests/me"],
-  ["respondMentorshipRequest", (a) => a.respondMentorshipRequest(ID, { status: "ACCEPTED", mentorReply: "Call me" }), "PATCH", `/mentors/requests/${E}`, { status: "ACCEPTED", mentorReply: "Call me" }],
+  ["respondMentorshipRequest", (a, id) => a.respondMentorshipRequest(id, { status: "ACCEPTED", mentorReply: "Call me" }), "PATCH", `/mentors/requests/${E}`, { status: "ACCEPTED", mentorReply: "Call me" }],
   ["getEducationResources", (a) => a.getEducationResources({ resourceType: "PG_HOSTEL", city: "Pune" }), "GET", "/education/resources?resourceType=PG_HOSTEL&city=Pune"],
   ["createEducationResource", (a) => a.createEducationResource(REC), "POST", "/education/resources", REC_SENT],
-  ["updateEducationResource", (a) => a.updateEducationResource(ID, REC), "PATCH", `/education/resources/${E}`, REC_SENT],
+  ["updateEducationResource", (a, id) => a.updateEducationResource(id, REC), "PATCH", `/education/resources/${E}`, REC_SENT],
   // Usage, device report, feature list
   ["trackEvent", (a) => a.trackEvent("SCREEN_HOME", "HOME", { pathname: "/home", os: "android" }), "POST", "/analytics/events", { eventType: "SCREEN_HOME", module: "HOME", platform: "WEB", metadata: { pathname: "/home", os: "android" } }],
   ["reportDeviceTelemetry", (a) => a.reportDeviceTelemetry({ deviceId: "android-device-default", platform: "ANDROID" }), "POST", "/telemetry/device", { deviceId: "android-device-default", platform: "ANDROID" }],
@@ -150,14 +150,14 @@ const CATALOGUE: Case[] = [
   ["searchChatMembers", (a) => a.searchChatMembers(" Prakash "), "GET", "/chat/members?q=Prakash"],
   ["getChatConversations", (a) => a.getChatConversations(), "GET", "/chat/conversations"],
   ["startChatConversation", (a) => a.startChatConversation(UUID), "POST", "/chat/conversations", { peerUserId: UUID }],
-  ["getChatMessages", (a) => a.getChatMessages(ID), "GET", `/chat/conversations/${E}/messages`],
-  ["sendChatMessage", (a) => a.sendChatMessage(ID, "Namaskar", "https://cdn.example.org/p.jpg"), "POST", `/chat/conversations/${E}/messages`, { body: "Namaskar", mediaUrl: "https://cdn.example.org/p.jpg" }],
+  ["getChatMessages", (a, id) => a.getChatMessages(id), "GET", `/chat/conversations/${E}/messages`],
+  ["sendChatMessage", (a, id) => a.sendChatMessage(id, "Namaskar", "https://cdn.example.org/p.jpg"), "POST", `/chat/conversations/${E}/messages`, { body: "Namaskar", mediaUrl: "https://cdn.example.org/p.jpg" }],
   // Poster studio
   ["getStudioCatalog", (a) => a.getStudioCatalog(), "GET", "/studio/catalog"],
   ["getStudioDesigns", (a) => a.getStudioDesigns("DRAFT"), "GET", "/studio/designs?status=DRAFT"],
   ["saveStudioDesign", (a) => a.saveStudioDesign(REC), "POST", "/studio/designs", REC_SENT],
-  ["updateStudioDesign", (a) => a.updateStudioDesign(ID, REC), "PATCH", `/studio/designs/${E}`, REC_SENT],
-  ["deleteStudioDesign", (a) => a.deleteStudioDesign(ID), "DELETE", `/studio/designs/${E}`],
+  ["updateStudioDesign", (a, id) => a.updateStudioDesign(id, REC), "PATCH", `/studio/designs/${E}`, REC_SENT],
+  ["deleteStudioDesign", (a, id) => a.deleteStudioDesign(id), "DELETE", `/studio/designs/${E}`],
 ];
 
 /** Further calls of some members: defaults, blank searches, flags and the optional keys. */
@@ -211,7 +211,7 @@ describe("every operation sends its one request", () => {
     body,
   }));
   test.each(rows)("$name $method $path", async ({ call, method, path, body }) => {
-    await expect(call(mobileApi)).resolves.toEqual({ ok: true });
+    await expect(call(mobileApi, ID)).resolves.toEqual({ ok: true });
     expect(calls.map(sent)).toEqual([
       { method, path, body, contentType: body === undefined ? undefined : "application/json" },
     ]);
@@ -222,6 +222,55 @@ describe("every operation sends its one request", () => {
     const covered = new Set(CATALOGUE.map(([name]) => name));
     expect(CATALOGUE).toHaveLength(covered.size);
     expect([...covered, "getBiodataUrl"].sort()).toEqual(Object.keys(mobileApi).sort());
+  });
+});
+
+describe("an id that cannot stay one path segment is refused before anything is sent", () => {
+  // Address parsing drops a "." or ".." segment even when written "%2E", so PATCH "/members/.."
+  // would reach the base address itself; a lone surrogate cannot be encoded at all.
+  const BAD_IDS = [".", "..", "\uD800", "a\uDC00b"];
+  const ID_MEMBERS = [
+    ...CATALOGUE.filter(([, , , path]) => path.includes(E)),
+    ["lookupFamily", (a, id) => a.lookupFamily(id), "GET", "/families/lookup/"] as Case,
+  ].map(([name, call]) => ({ name, call }));
+
+  describe.each(BAD_IDS)("id %j", (badId) => {
+    test.each(ID_MEMBERS)("$name rejects and sends nothing", async ({ call }) => {
+      let answer: Promise<unknown> | undefined;
+      expect(() => {
+        answer = call(mobileApi, badId);
+      }).not.toThrow();
+      await expect(answer).rejects.toThrow(/cannot be put into a request path/);
+      expect(calls).toHaveLength(0);
+    });
+  });
+
+  test("the family code is checked after trimming", async () => {
+    await expect(mobileApi.lookupFamily("  .. ")).rejects.toThrow(
+      'The id ".." cannot be put into a request path.',
+    );
+    expect(calls).toHaveLength(0);
+  });
+
+  test("getBiodataUrl throws the same message, as it returns an address and sends nothing", () => {
+    expect(() => mobileApi.getBiodataUrl("..")).toThrow(
+      'The id ".." cannot be put into a request path.',
+    );
+    expect(() => mobileApi.getBiodataUrl("\uD800")).toThrow(/cannot be put into a request path/);
+  });
+
+  // Only the exact dot ids are path steps; these stay one segment and reach the member's own path.
+  test.each([
+    ["...", "..."],
+    [".a", ".a"],
+    [". ", ".%20"],
+    ["%2E", "%252E"],
+    ["%2e%2e", "%252e%252e"],
+    ["\uD83D\uDE00", "%F0%9F%98%80"],
+  ])("id %j is sent as %j", async (id, encoded) => {
+    await mobileApi.updateMember(id, REC);
+    const base = new URL(API_BASE_URL).pathname;
+    expect(new URL(calls[0].url).pathname).toBe(`${base}/members/${encoded}`);
   });
 });
 

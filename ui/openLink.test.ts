@@ -4,9 +4,11 @@ import {
   buildClickToChatUrl,
   buildTelUrl,
   isAllowedOutsideUrl,
+  isClickToChatUrl,
   openDialler,
   openExternalUrl,
   openWhatsAppLink,
+  parseAddress,
   phoneDigits,
 } from "@/ui/openLink";
 
@@ -47,12 +49,113 @@ describe("link builders", () => {
   });
 });
 
+describe("parseAddress", () => {
+  const parts = (scheme: string, host: string, port: string, path: string, query = "", fragment = "") => ({
+    scheme,
+    host,
+    port,
+    path,
+    query,
+    fragment,
+  });
+
+  const READ: [string, ReturnType<typeof parts>][] = [
+    ["https://wa.me", parts("https", "wa.me", "", "")],
+    ["HTTPS://Wa.ME/919876543210?text=Hi#x", parts("https", "wa.me", "", "/919876543210", "text=Hi", "x")],
+    ["http://127.0.0.1:4010/api/v1/x?a=1&b=2", parts("http", "127.0.0.1", "4010", "/api/v1/x", "a=1&b=2")],
+    ["http://[::1]:8081/", parts("http", "[::1]", "8081", "/")],
+    ["https://example.org?q=a@b/c", parts("https", "example.org", "", "", "q=a@b/c")],
+    ["https://example.org#top@x", parts("https", "example.org", "", "", "", "top@x")],
+    ["https://example.org/a b/@c", parts("https", "example.org", "", "/a b/@c")],
+    ["https://गणेश.भारत/", parts("https", "गणेश.भारत", "", "/")],
+  ];
+
+  test.each(READ)("reads %p", (address, expected) => {
+    expect(parseAddress(address)).toEqual(expected);
+  });
+
+  // Node's URL stands in for the browser's and the phone's opener here.
+  test.each(READ)("a standard parser finds the same host in %p", (address, { scheme, host, port }) => {
+    expect(new URL(address).host).toBe(new URL(`${scheme}://${host}${port ? `:${port}` : ""}`).host);
+  });
+
+  test.each([
+    ["https://user:pass@host/"],
+    ["https://wa.me@evil.example/919876543210"],
+    ["https://@evil.example/"],
+    ["https://wa.me\\@evil.example/"],
+    ["https://evil.example\\wa.me/"],
+    ["https://wa.me evil.example/"],
+    ["https://wa.me\tevil.example/"],
+    ["https://wa.me\u00a0/"],
+    ["https://example.org/\n"],
+    ["https://wa%2Eme/"],
+    ["https://"],
+    ["https:///evil.example"],
+    ["https://:443/"],
+    ["https:evil.example"],
+    ["https:/evil.example"],
+    ["https://example.org:/"],
+    ["https://example.org:99999/"],
+    ["https://example.org:8a/"],
+    ["https://a:b:c/"],
+    ["https://[::1/"],
+    [" https://example.org"],
+    ["//example.org"],
+    ["example.org"],
+  ])("refuses %p", (address) => {
+    expect(parseAddress(address)).toBeNull();
+  });
+});
+
+describe("isClickToChatUrl", () => {
+  const ON_PATH = "https://chat.example.org/wa/";
+
+  test.each([
+    [BASE, "https://wa.me"],
+    [BASE, "https://wa.me/919876543210"],
+    [BASE, "https://WA.ME/?text=hi"],
+    [BASE, "https://wa.me?text=hi"],
+    [ON_PATH, "https://chat.example.org/wa/12"],
+    [ON_PATH, "https://chat.example.org/wa?text=hi"],
+    ["http://127.0.0.1:4321/stub", "http://127.0.0.1:4321/stub/12?text=a"],
+  ])("%p owns %p", (base, url) => {
+    expect(isClickToChatUrl(url, base)).toBe(true);
+    // and a standard parser lands on the base's host, under its path
+    const opened = new URL(url);
+    const home = new URL(base);
+    expect(opened.host).toBe(home.host);
+    expect(`${opened.pathname}/`.startsWith(home.pathname.replace(/\/?$/, "/"))).toBe(true);
+  });
+
+  test.each([
+    [BASE, "https://wa.me.evil.example/x"],
+    [BASE, "https://wa.meevil/919876543210"],
+    [BASE, "https://wa.me@evil.example/919876543210"],
+    [BASE, "https://evil.example/https://wa.me/1"],
+    [BASE, "http://wa.me/1"],
+    [BASE, "https://wa.me:8443/1"],
+    [BASE, "wa.me/123"],
+    [ON_PATH, "https://chat.example.org/wallet/12"],
+    [ON_PATH, "https://chat.example.org/"],
+    [ON_PATH, "https://chat.example.org/wa/../admin"],
+    [ON_PATH, "https://chat.example.org/wa/%2E%2e/admin"],
+    [ON_PATH, "https://chat.example.org/wa\\..\\admin"],
+    ["http://127.0.0.1:4321/stub", "http://127.0.0.1:4322/stub/12"],
+    ["https://user@wa.me", "https://user@wa.me/1"],
+  ])("%p does not own %p", (base, url) => {
+    expect(isClickToChatUrl(url, base)).toBe(false);
+  });
+});
+
 describe("isAllowedOutsideUrl", () => {
   test.each([
     ["https://velmo.example.org/ads/1"],
     ["HTTPS://Example.org"],
     ["http://127.0.0.1:4010/api/v1/matrimony/profiles/x/biodata"],
     ["tel:+91 98765 43210"],
+    ["tel:(022) 2345-6789"],
+    ["TEL:9876543210"],
     ["https://wa.me/919876543210"],
     ["https://wa.me/?text=hi"],
   ])("opens %p", (url) => {
@@ -69,6 +172,17 @@ describe("isAllowedOutsideUrl", () => {
     ["whatsapp://send?text=hi"],
     ["sms:123"],
     ["tel:"],
+    ["tel:*21*123%23"],
+    ["tel:*21*123#"],
+    ["tel:#31#9876543210"],
+    ["tel:abc"],
+    ["tel:+-()"],
+    ["tel:98765,1234"],
+    ["tel:98765;ext=12"],
+    ["tel:98765\n"],
+    ["https://user:pass@host/"],
+    ["https://wa.me@evil.example/919876543210"],
+    ["http://127.0.0.1@evil.example/"],
     ["https://"],
     ["https:evil"],
     ["//example.org"],
@@ -101,8 +215,13 @@ describe("openers", () => {
     ]);
   });
 
-  test.each([["javascript:alert(1)"], ["intent://x"], [""], [null], [undefined]])("%p is ignored without opening", async (url) => {
+  test.each([["javascript:alert(1)"], ["intent://x"], ["https://wa.me@evil.example/1"], [""], [null], [undefined]])("%p is ignored without opening", async (url) => {
     await expect(openExternalUrl(url)).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  test.each([["*21*123#"], ["abc"]])("the dialler ignores the phone %p", async (phone) => {
+    await expect(openDialler(phone)).resolves.toBe(false);
     expect(openURL).not.toHaveBeenCalled();
   });
 

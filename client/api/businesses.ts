@@ -1,5 +1,5 @@
 import type { EditAnswer } from "./services";
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type BusinessFilter = { q?: string; city?: string; b2bOnly?: boolean; hiringOnly?: boolean };
 
@@ -8,5 +8,5 @@ export const businessesApi = {
     get<ItemsOf<Answer>>(`/businesses${query(["q", "city", "b2bOnly", "hiringOnly"], filter)}`),
   createBusiness: (record: Body) => send("POST", "/businesses", record),
   updateBusiness: (businessId: string, record: Body) =>
-    send<EditAnswer>("PATCH", `/businesses/${seg(businessId)}`, record),
+    send<EditAnswer>("PATCH", idPath`/businesses/${businessId}`, record),
 };

@@ -1,4 +1,4 @@
-import { get, searchQuery, seg, send, type Answer, type ItemsOf } from "./request";
+import { get, idPath, searchQuery, send, type Answer, type ItemsOf } from "./request";
 
 export const chatApi = {
   searchChatMembers: (text: string) => get<ItemsOf<Answer>>(`/chat/members${searchQuery(text)}`),
@@ -6,11 +6,11 @@ export const chatApi = {
   startChatConversation: (peerUserId: string) =>
     send("POST", "/chat/conversations", { peerUserId }),
   getChatMessages: (conversationId: string) =>
-    get<ItemsOf<Answer>>(`/chat/conversations/${seg(conversationId)}/messages`),
+    get<ItemsOf<Answer>>(idPath`/chat/conversations/${conversationId}/messages`),
   sendChatMessage: (conversationId: string, body: string, mediaUrl?: string) =>
     send(
       "POST",
-      `/chat/conversations/${seg(conversationId)}/messages`,
+      idPath`/chat/conversations/${conversationId}/messages`,
       mediaUrl ? { body, mediaUrl } : { body },
     ),
 };

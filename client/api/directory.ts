@@ -1,4 +1,4 @@
-import { get, query, seg, send, type Answer, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type ItemsOf } from "./request";
 
 export type DirectoryFilter = {
   q?: string;
@@ -17,5 +17,5 @@ export const directoryApi = {
     send("POST", "/contact-requests", { targetMemberId, message }),
   getIncomingContactRequests: () => get<ItemsOf<Answer>>("/contact-requests/incoming"),
   respondContactRequest: (requestId: string, status: string) =>
-    send("PATCH", `/contact-requests/${seg(requestId)}`, { status }),
+    send("PATCH", idPath`/contact-requests/${requestId}`, { status }),
 };

@@ -1,4 +1,4 @@
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type EducationResourceFilter = { resourceType?: string; city?: string; q?: string };
 
@@ -7,5 +7,5 @@ export const educationApi = {
     get<ItemsOf<Answer>>(`/education/resources${query(["resourceType", "city", "q"], filter)}`),
   createEducationResource: (record: Body) => send("POST", "/education/resources", record),
   updateEducationResource: (resourceId: string, record: Body) =>
-    send("PATCH", `/education/resources/${seg(resourceId)}`, record),
+    send("PATCH", idPath`/education/resources/${resourceId}`, record),
 };

@@ -1,4 +1,4 @@
-import { get, seg, send, withForced, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, send, withForced, type Answer, type Body, type ItemsOf } from "./request";
 
 // Family events with RSVP and their shared albums.
 export const eventsApi = {
@@ -14,16 +14,16 @@ export const eventsApi = {
         requireMediaApproval: false,
       }),
     ),
-  updateEvent: (eventId: string, record: Body) => send("PATCH", `/events/${seg(eventId)}`, record),
+  updateEvent: (eventId: string, record: Body) => send("PATCH", idPath`/events/${eventId}`, record),
   rsvpEvent: (eventId: string, status: string, guestCount: number = 1) =>
-    send("PUT", `/events/${seg(eventId)}/rsvp`, { status, guestCount }),
-  getEventMedia: (eventId: string) => get<ItemsOf<Answer>>(`/events/${seg(eventId)}/media`),
+    send("PUT", idPath`/events/${eventId}/rsvp`, { status, guestCount }),
+  getEventMedia: (eventId: string) => get<ItemsOf<Answer>>(idPath`/events/${eventId}/media`),
   presignEventMedia: (eventId: string, record: Body) =>
     send<{ uploadUrl: string; storageKey: string; [extra: string]: unknown }>(
       "POST",
-      `/events/${seg(eventId)}/media/presign`,
+      idPath`/events/${eventId}/media/presign`,
       record,
     ),
   registerEventMedia: (eventId: string, record: Body) =>
-    send("POST", `/events/${seg(eventId)}/media`, record),
+    send("POST", idPath`/events/${eventId}/media`, record),
 };

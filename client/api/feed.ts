@@ -1,4 +1,4 @@
-import { get, seg, send, withForced, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, send, withForced, type Answer, type Body, type ItemsOf } from "./request";
 
 export type FeedPostDraft = Body & {
   category: string;
@@ -17,7 +17,7 @@ export const feedApi = {
       "/feed",
       withForced(record, { targetScope: "ALL", isPinned: false, sendPush: false }),
     ),
-  updateFeedPost: (postId: string, record: Body) => send("PATCH", `/feed/${seg(postId)}`, record),
+  updateFeedPost: (postId: string, record: Body) => send("PATCH", idPath`/feed/${postId}`, record),
   reportContent: (targetType: string, targetId: string, reason: string) =>
     send("POST", "/reports", { targetType, targetId, reason }),
 };

@@ -1,5 +1,5 @@
 import type { EditAnswer } from "./services";
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type JobFilter = {
   q?: string;
@@ -16,14 +16,14 @@ export const jobsApi = {
     ),
   createJob: (record: Body) => send("POST", "/jobs", record),
   updateJob: (jobId: string, record: Body) =>
-    send<EditAnswer>("PATCH", `/jobs/${seg(jobId)}`, record),
+    send<EditAnswer>("PATCH", idPath`/jobs/${jobId}`, record),
   presignJobResume: (jobId: string, fileSizeBytes: number) =>
-    send("POST", `/jobs/${seg(jobId)}/resume/presign`, {
+    send("POST", idPath`/jobs/${jobId}/resume/presign`, {
       mimeType: "application/pdf",
       fileSizeBytes,
     }),
-  applyJob: (jobId: string, record: Body) => send("POST", `/jobs/${seg(jobId)}/apply`, record),
-  getJobApplications: (jobId: string) => get<ItemsOf<Answer>>(`/jobs/${seg(jobId)}/applications`),
+  applyJob: (jobId: string, record: Body) => send("POST", idPath`/jobs/${jobId}/apply`, record),
+  getJobApplications: (jobId: string) => get<ItemsOf<Answer>>(idPath`/jobs/${jobId}/applications`),
   updateJobApplicationStatus: (applicationId: string, status: string) =>
-    send("PATCH", `/jobs/applications/${seg(applicationId)}`, { status }),
+    send("PATCH", idPath`/jobs/applications/${applicationId}`, { status }),
 };

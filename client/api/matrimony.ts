@@ -1,6 +1,6 @@
 import { API_BASE_URL } from "@/client/config";
 
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type MatrimonyFilter = {
   gender?: string;
@@ -22,7 +22,7 @@ export const matrimonyApi = {
   sendMatrimonyInterest: (toProfileId: string, message?: string) =>
     send("POST", "/matrimony/interests", { toProfileId, message }),
   respondMatrimonyInterest: (interestId: string, status: string) =>
-    send("PATCH", `/matrimony/interests/${seg(interestId)}`, { status }),
+    send("PATCH", idPath`/matrimony/interests/${interestId}`, { status }),
   // Opened outside the app, so it carries no token: the backend decides what an anonymous opener sees.
   getBiodataUrl: (profileId: string): string =>
     `${API_BASE_URL}/matrimony/profiles/${seg(profileId)}/biodata`,

@@ -1,4 +1,4 @@
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type MentorFilter = { domain?: string; city?: string; q?: string };
 
@@ -7,11 +7,11 @@ export const mentorsApi = {
     get<ItemsOf<Answer>>(`/mentors${query(["domain", "city", "q"], filter)}`),
   saveMyMentorProfile: (record: Body) => send("POST", "/mentors/me", record),
   requestMentorship: (mentorId: string, record: Body) =>
-    send("POST", `/mentors/${seg(mentorId)}/request`, record),
+    send("POST", idPath`/mentors/${mentorId}/request`, record),
   getMyMentorshipRequests: () =>
     get<{ asStudent: Answer[]; asMentor: Answer[]; [extra: string]: unknown }>(
       "/mentors/requests/me",
     ),
   respondMentorshipRequest: (requestId: string, record: Body) =>
-    send("PATCH", `/mentors/requests/${seg(requestId)}`, record),
+    send("PATCH", idPath`/mentors/requests/${requestId}`, record),
 };

@@ -12,9 +12,27 @@ export type Answer = ApiRecord;
 
 /**
  * An id put into a path. Encoded so that a crafted id ("../x", "a?b", "a#b") stays one path segment;
- * the opaque ids the backend hands out come out unchanged.
+ * the opaque ids the backend hands out come out unchanged. "." and ".." are refused: address parsing
+ * drops such a segment even when it is written "%2E", so the request would reach another path.
  */
-export const seg = (id: string): string => encodeURIComponent(id);
+export function seg(id: string): string {
+  if (id === "." || id === "..")
+    throw new Error(`The id "${id}" cannot be put into a request path.`);
+  try {
+    return encodeURIComponent(id);
+  } catch {
+    // A lone surrogate has no UTF-8 form.
+    throw new Error("An id that is not valid text cannot be put into a request path.");
+  }
+}
+
+/** A path with ids in it, built only when its request is made, so a bad id rejects the call. */
+export type IdPath = { readonly build: () => string };
+
+/** A tag for path templates, as in idPath`/members/${memberId}`: every value put in is an id, encoded by `seg`. */
+export function idPath(strings: TemplateStringsArray, ...ids: string[]): IdPath {
+  return { build: () => strings.reduce((path, piece, i) => path + seg(ids[i - 1]) + piece) };
+}
 
 type QueryValue = string | boolean | null | undefined;
 
@@ -49,10 +67,18 @@ export function withForced(record: Body, forced: Body): Body {
   return { ...rest, ...forced };
 }
 
-export const get = <T = Answer>(path: string) => apiFetch<T>(path);
+type Path = string | IdPath;
 
-export const send = <T = Answer>(
+// Async, so a path that cannot be built or a body that cannot be written as JSON rejects the call
+// instead of throwing at the caller, and nothing is sent.
+async function request<T>(path: Path, init?: Parameters<typeof apiFetch>[1]): Promise<T> {
+  return apiFetch<T>(typeof path === "string" ? path : path.build(), init);
+}
+
+export const get = <T = Answer>(path: Path) => request<T>(path);
+
+export const send = async <T = Answer>(
   method: Exclude<HttpMethod, "GET">,
-  path: string,
+  path: Path,
   body?: unknown,
-) => apiFetch<T>(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+) => request<T>(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });

@@ -1,4 +1,4 @@
-import { get, query, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, query, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export type ServiceFilter = { q?: string; category?: string; city?: string };
 
@@ -14,17 +14,17 @@ export const servicesApi = {
     get<ItemsOf<Answer>>(`/services${query(["q", "category", "city"], filter)}`),
   createService: (record: Body) => send("POST", "/services", record),
   updateService: (serviceId: string, record: Body) =>
-    send<EditAnswer>("PATCH", `/services/${seg(serviceId)}`, record),
+    send<EditAnswer>("PATCH", idPath`/services/${serviceId}`, record),
   bookService: (serviceId: string, record: Body) =>
-    send("POST", `/services/${seg(serviceId)}/bookings`, record),
+    send("POST", idPath`/services/${serviceId}/bookings`, record),
   getMyServiceBookings: () =>
     get<{ asCustomer: Answer[]; asProvider: Answer[]; [extra: string]: unknown }>(
       "/services/bookings/me",
     ),
   updateServiceBooking: (bookingId: string, record: Body) =>
-    send("PATCH", `/services/bookings/${seg(bookingId)}`, record),
+    send("PATCH", idPath`/services/bookings/${bookingId}`, record),
   reviewServiceBooking: (bookingId: string, record: Body) =>
-    send("POST", `/services/bookings/${seg(bookingId)}/review`, record),
+    send("POST", idPath`/services/bookings/${bookingId}/review`, record),
   getServiceReviews: (serviceId: string) =>
-    get<ItemsOf<Answer>>(`/services/${seg(serviceId)}/reviews`),
+    get<ItemsOf<Answer>>(idPath`/services/${serviceId}/reviews`),
 };

@@ -1,4 +1,4 @@
-import { get, seg, send, type Answer, type Body, type ItemsOf } from "./request";
+import { get, idPath, send, type Answer, type Body, type ItemsOf } from "./request";
 
 export const studioApi = {
   getStudioCatalog: () => get("/studio/catalog"),
@@ -7,6 +7,6 @@ export const studioApi = {
     get<ItemsOf<Answer>>(status ? `/studio/designs?status=${status}` : "/studio/designs"),
   saveStudioDesign: (record: Body) => send("POST", "/studio/designs", record),
   updateStudioDesign: (designId: string, record: Body) =>
-    send("PATCH", `/studio/designs/${seg(designId)}`, record),
-  deleteStudioDesign: (designId: string) => send("DELETE", `/studio/designs/${seg(designId)}`),
+    send("PATCH", idPath`/studio/designs/${designId}`, record),
+  deleteStudioDesign: (designId: string) => send("DELETE", idPath`/studio/designs/${designId}`),
 };
