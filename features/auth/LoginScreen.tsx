@@ -16,6 +16,7 @@ import {
 } from "@/features/auth/phoneRules";
 import { messageOf, useReplaceOnce } from "@/features/shell/leaving";
 import { useApp } from "@/session/AppProvider";
+import { ErrorBox } from "@/ui/ErrorBox";
 import { MobileFrame } from "@/ui/MobileFrame";
 import { SHADOW_SM } from "@/ui/shadows";
 
@@ -176,14 +177,7 @@ export function LoginScreen() {
               </>
             ) : null}
 
-            {error ? (
-              <View testID="login-error" accessibilityRole="alert" style={styles.errorBox}>
-                <Ionicons name="alert-circle" size={18} color={C.semantic.blood} />
-                <Text testID="login-error-text" style={styles.errorText}>
-                  {error}
-                </Text>
-              </View>
-            ) : null}
+            <ErrorBox message={error} testID="login-error" />
 
             <Pressable
               testID={codeStep ? "login-verify" : "login-send-otp"}
@@ -277,15 +271,6 @@ const styles = StyleSheet.create({
     backgroundColor: C.teal[50],
   },
   hintText: { fontSize: 12, color: C.teal[800], flexShrink: 1 },
-  errorBox: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: 8,
-    padding: 10,
-    borderRadius: 12,
-    backgroundColor: "#FEE2E2",
-  },
-  errorText: { flex: 1, fontSize: 13, color: C.semantic.blood },
   primary: {
     flexDirection: "row",
     alignItems: "center",
