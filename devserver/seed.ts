@@ -119,6 +119,10 @@ export const USER = {
   pendingMember: "2ce8d222-d38b-485e-bd7b-5086fe4f3d23",
   villageAdmin: "b12b7c96-1680-45d1-ba07-e2b114ed367f",
   unfinishedMember: "df8f88c7-c69b-41d8-a74e-658e35f79a54",
+  householdMember: "0d7e9a54-5c1b-4b8e-9f0a-3e6c2b7d1a94",
+  infoRequestedMember: "6b2f4c8e-1a3d-4e5f-8b7c-9d0e1f2a3b4c",
+  noFamilyMember: "c3e1a7b9-2d4f-4a6c-8e0b-1f3d5a7c9e2b",
+  secondApprovedMember: "9f1b3d5e-7a2c-4e6f-8d0a-2c4e6a8b0d1f",
 } as const;
 
 export const FAMILY = {
@@ -126,6 +130,8 @@ export const FAMILY = {
   kadam: "71fc903e-2122-4ef6-a5f5-05fb85a0b681",
   gawde: "e006f584-7c9b-4607-934a-340d88c05f5f",
   desai: "5b18a4f3-61e6-43d2-8aab-b034f2929fd4",
+  naik: "2a4c6e8f-0b1d-4f3a-9c5e-7b9d1f3a5c7e",
+  parab: "8e0c2a4f-6d8b-4a1c-9e3f-5b7d9a1c3e5f",
 } as const;
 
 export const MEMBER = {
@@ -136,6 +142,9 @@ export const MEMBER = {
   kadamMother: "7e78e020-36dc-4f42-8f5e-b2312085f0ff",
   gawdeHead: "6619feeb-1b63-487f-910a-2748faf9f07b",
   unfinishedSelf: "ab18bbf9-2048-4427-bacd-467831b7246e",
+  sawantDaughterInLaw: "4c6e8a0b-2d4f-4b6a-8c0e-3f5a7c9e1b3d",
+  naikHead: "e5a7c9b1-3d5f-4e7a-9b1c-4d6f8a0c2e4b",
+  parabHead: "1b3d5f7a-9c1e-4a3b-8d5f-6a8c0e2b4d6f",
 } as const;
 
 /** Phone numbers that tests and the demo sign in with. */
@@ -144,6 +153,14 @@ export const PERSONA_PHONES = {
   pendingMember: "+919800000002",
   villageAdmin: "+919800000003",
   unfinishedMember: "+919800000004",
+  /** an approved member of Sawant Sadan with an own login, not its head */
+  householdMember: "+919800000005",
+  /** heads a family that the village administrator asked for more details */
+  infoRequestedMember: "+919800000006",
+  /** an account that never joined or registered a family */
+  noFamilyMember: "+919800000007",
+  /** heads a second approved family (Hedul, Kudal; lives in Pune) */
+  secondApprovedMember: "+919800000011",
   noAccount: "+919800000009",
   /** a second number without an account, for joining a family that a first newcomer registered */
   secondNoAccount: "+919800000010",
@@ -161,6 +178,10 @@ export const SEED_USERS: UserRow[] = [
   { id: USER.pendingMember, phoneE164: PERSONA_PHONES.pendingMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
   { id: USER.villageAdmin, phoneE164: PERSONA_PHONES.villageAdmin, role: "VILLAGE_ADMIN", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
   { id: USER.unfinishedMember, phoneE164: PERSONA_PHONES.unfinishedMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: false, preferredLang: "en", createdAt: T0 },
+  { id: USER.householdMember, phoneE164: PERSONA_PHONES.householdMember, role: "MEMBER", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.infoRequestedMember, phoneE164: PERSONA_PHONES.infoRequestedMember, role: "MEMBER", verificationStatus: "INFO_REQUESTED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.noFamilyMember, phoneE164: PERSONA_PHONES.noFamilyMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: false, preferredLang: "en", createdAt: T0 },
+  { id: USER.secondApprovedMember, phoneE164: PERSONA_PHONES.secondApprovedMember, role: "MEMBER", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
 ];
 
 export const SEED_FAMILIES: FamilyRow[] = [
@@ -185,6 +206,17 @@ export const SEED_FAMILIES: FamilyRow[] = [
     nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villagePawas, nativeWadiId: P.wadiPawasKhalchiwadi,
     currentCountry: "India", currentState: "Maharashtra", currentCity: "Thane", verificationStatus: "PENDING", createdAt: T0,
   },
+  {
+    id: FAMILY.naik, familyCode: "VLM-7715", houseNameEn: "Naik Ghar", surname: "Naik",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRajapur, nativeVillageId: P.villageJaitapur, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Kolhapur", verificationStatus: "INFO_REQUESTED",
+    verificationNote: "Please add your wadi and one verified relative in Jaitapur.", createdAt: T0,
+  },
+  {
+    id: FAMILY.parab, familyCode: "VLM-2468", houseNameEn: "Parab Sadan", surname: "Parab", kuldaivat: "Shri Ravalnath",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.sindhudurg, nativeTalukaId: P.talukaKudal, nativeVillageId: P.villageHedul, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Pune", currentArea: "Kothrud", verificationStatus: "APPROVED", createdAt: T0,
+  },
 ];
 
 export const SEED_MEMBERS: MemberRow[] = [
@@ -194,5 +226,8 @@ export const SEED_MEMBERS: MemberRow[] = [
   { id: MEMBER.kadamHead, familyId: FAMILY.kadam, userId: USER.pendingMember, fullNameEn: "Vijay Kadam", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "SALARIED", bloodGroup: "A_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.kadamMother, familyId: FAMILY.kadam, userId: null, fullNameEn: "Shobha Kadam", relationToHead: "MOTHER", gender: "FEMALE", maritalStatus: "WIDOWED", occupationType: "RETIRED", bloodGroup: "UNKNOWN", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.gawdeHead, familyId: FAMILY.gawde, userId: USER.villageAdmin, fullNameEn: "Anant Gawde", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", occupationType: "FARMER", bloodGroup: "O_NEG", isBloodDonor: true, createdAt: T0 },
+  { id: MEMBER.sawantDaughterInLaw, familyId: FAMILY.sawant, userId: USER.householdMember, fullNameEn: "Neha Sawant", relationToHead: "DAUGHTER_IN_LAW", gender: "FEMALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.householdMember, occupationType: "PROFESSIONAL", occupationDetails: { profession: "Teacher" }, bloodGroup: "A_POS", isBloodDonor: false, privacy: { phoneVisibility: "ON_REQUEST" }, createdAt: T0 },
+  { id: MEMBER.naikHead, familyId: FAMILY.naik, userId: USER.infoRequestedMember, fullNameEn: "Santosh Naik", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.infoRequestedMember, occupationType: "SALARIED", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.parabHead, familyId: FAMILY.parab, userId: USER.secondApprovedMember, fullNameEn: "Mahesh Parab", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.secondApprovedMember, occupationType: "BUSINESS", occupationDetails: { businessName: "Parab Caterers" }, bloodGroup: "AB_POS", isBloodDonor: true, privacy: { phoneVisibility: "VERIFIED_ALL" }, createdAt: T0 },
   { id: MEMBER.unfinishedSelf, familyId: FAMILY.desai, userId: USER.unfinishedMember, fullNameEn: "Meera Desai", fullNameMr: "मीरा देसाई", relationToHead: "HEAD", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "PROFESSIONAL", occupationDetails: { profession: "Doctor", practiceCity: "Thane" }, bloodGroup: "A_NEG", isBloodDonor: true, createdAt: T0 },
 ];
