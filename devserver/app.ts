@@ -6,6 +6,7 @@ import type { DevConfig } from "./config";
 import type { Ctx } from "./context";
 import { handleError, notFound } from "./http";
 import { register as auth } from "./routes/auth";
+import { register as directory } from "./routes/directory";
 import { register as families } from "./routes/families";
 import { register as locations } from "./routes/locations";
 import { register as telemetry } from "./routes/telemetry";
@@ -14,7 +15,7 @@ import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
 
-const ROUTE_MODULES = [auth, locations, families, telemetry];
+const ROUTE_MODULES = [auth, locations, families, directory, telemetry];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
 const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });

@@ -110,8 +110,17 @@ export type MemberRow = {
   occupationDetails?: Record<string, unknown>;
   bloodGroup?: string;
   isBloodDonor?: boolean;
-  privacy?: { phoneVisibility: string };
+  privacy?: MemberPrivacy;
   createdAt: string;
+};
+
+/** The member's own visibility choices; a PATCH merges into the stored ones. */
+export type MemberPrivacy = {
+  phoneVisibility?: string;
+  emailVisibility?: string;
+  photoVisibility?: string;
+  showBirthYear?: boolean;
+  allowContactRequests?: boolean;
 };
 
 export const USER = {
@@ -145,6 +154,10 @@ export const MEMBER = {
   sawantDaughterInLaw: "4c6e8a0b-2d4f-4b6a-8c0e-3f5a7c9e1b3d",
   naikHead: "e5a7c9b1-3d5f-4e7a-9b1c-4d6f8a0c2e4b",
   parabHead: "1b3d5f7a-9c1e-4a3b-8d5f-6a8c0e2b4d6f",
+  /** a managed profile that records of other areas still name: it cannot be deleted */
+  sawantFather: "3e5a7c9d-1f2b-4d6e-8a0c-5b7d9f1a3c5e",
+  /** a managed profile listed as a blood donor of unknown group */
+  sawantGrandmother: "8a0c2e4b-6d8f-4a1c-9e3b-7d9f1b3c5e7a",
 } as const;
 
 /** Phone numbers that tests and the demo sign in with. */
@@ -229,5 +242,73 @@ export const SEED_MEMBERS: MemberRow[] = [
   { id: MEMBER.sawantDaughterInLaw, familyId: FAMILY.sawant, userId: USER.householdMember, fullNameEn: "Neha Sawant", relationToHead: "DAUGHTER_IN_LAW", gender: "FEMALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.householdMember, occupationType: "PROFESSIONAL", occupationDetails: { profession: "Teacher" }, bloodGroup: "A_POS", isBloodDonor: false, privacy: { phoneVisibility: "ON_REQUEST" }, createdAt: T0 },
   { id: MEMBER.naikHead, familyId: FAMILY.naik, userId: USER.infoRequestedMember, fullNameEn: "Santosh Naik", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.infoRequestedMember, occupationType: "SALARIED", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.parabHead, familyId: FAMILY.parab, userId: USER.secondApprovedMember, fullNameEn: "Mahesh Parab", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.secondApprovedMember, occupationType: "BUSINESS", occupationDetails: { businessName: "Parab Caterers" }, bloodGroup: "AB_POS", isBloodDonor: true, privacy: { phoneVisibility: "VERIFIED_ALL" }, createdAt: T0 },
+  { id: MEMBER.sawantFather, familyId: FAMILY.sawant, userId: null, fullNameEn: "Vishnu Sawant", relationToHead: "FATHER", gender: "MALE", dob: "1950-08-14", maritalStatus: "WIDOWED", occupationType: "RETIRED", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.sawantGrandmother, familyId: FAMILY.sawant, userId: null, fullNameEn: "Yashoda Sawant", relationToHead: "GRANDMOTHER", gender: "FEMALE", maritalStatus: "WIDOWED", occupationType: "HOMEMAKER", bloodGroup: "UNKNOWN", isBloodDonor: true, createdAt: T0 },
   { id: MEMBER.unfinishedSelf, familyId: FAMILY.desai, userId: USER.unfinishedMember, fullNameEn: "Meera Desai", fullNameMr: "मीरा देसाई", relationToHead: "HEAD", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "PROFESSIONAL", occupationDetails: { profession: "Doctor", practiceCity: "Thane" }, bloodGroup: "A_NEG", isBloodDonor: true, createdAt: T0 },
 ];
+
+/**
+ * Records of areas not built yet that name a member or a member's account; while one names a
+ * member, that member cannot be deleted.
+ */
+export type MemberLinkRow = { id: string; label: string; memberId?: string; userId?: string };
+
+export const SEED_MEMBER_LINKS: MemberLinkRow[] = [
+  { id: "5d7f9b1c-3e5a-4c7e-9a1b-8c0e2a4c6e8a", label: "event RSVP", memberId: MEMBER.sawantFather },
+  { id: "c1e3a5b7-9d1f-4b3d-8f5a-2e4c6a8e0b2d", label: "mandal membership", memberId: MEMBER.sawantFather },
+];
+
+export type ContactRequestStatus = "PENDING" | "APPROVED" | "DECLINED";
+
+/** One account asking to see a member's phone number. */
+export type ContactRequestRow = {
+  id: string;
+  requesterUserId: string;
+  targetMemberId: string;
+  message?: string;
+  status: ContactRequestStatus;
+  createdAt: string;
+  respondedAt?: string;
+};
+
+export const CONTACT_REQUEST = {
+  /** PENDING, with a message, from Mahesh Parab */
+  fromParab: "f2a4c6e8-0b2d-4f6a-8c1e-3a5c7e9b1d3f",
+  /** PENDING, without a message, from the account that has no family */
+  fromNoFamily: "0c2e4a6c-8e0a-4c2e-9b4d-6f8a0c2e4b6d",
+  /** APPROVED, from Anant Gawde */
+  fromGawde: "7b9d1f3a-5c7e-4a9c-8e2f-4b6d8f0a2c4e",
+} as const;
+
+const HOUR_MS = 60 * 60 * 1000;
+
+/** Requests to Prakash Sawant, dated back from `now` so they always look recent. */
+export function seedContactRequests(now = Date.now()): ContactRequestRow[] {
+  const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
+  return [
+    {
+      id: CONTACT_REQUEST.fromParab,
+      requesterUserId: USER.secondApprovedMember,
+      targetMemberId: MEMBER.sawantHead,
+      message: "Namaskar, I am organising the Pune mandal meeting. May I have your number?",
+      status: "PENDING",
+      createdAt: ago(2),
+    },
+    {
+      id: CONTACT_REQUEST.fromNoFamily,
+      requesterUserId: USER.noFamilyMember,
+      targetMemberId: MEMBER.sawantHead,
+      status: "PENDING",
+      createdAt: ago(26),
+    },
+    {
+      id: CONTACT_REQUEST.fromGawde,
+      requesterUserId: USER.villageAdmin,
+      targetMemberId: MEMBER.sawantHead,
+      message: "For the Nagaon temple festival committee.",
+      status: "APPROVED",
+      createdAt: ago(5 * 24),
+      respondedAt: ago(4 * 24),
+    },
+  ];
+}

@@ -1,9 +1,13 @@
 import {
   SEED_FAMILIES,
+  SEED_MEMBER_LINKS,
   SEED_MEMBERS,
   SEED_PLACES,
   SEED_USERS,
+  seedContactRequests,
+  type ContactRequestRow,
   type FamilyRow,
+  type MemberLinkRow,
   type MemberRow,
   type PlaceRow,
   type UserRow,
@@ -35,6 +39,9 @@ export type Store = {
   users: UserRow[];
   families: FamilyRow[];
   members: MemberRow[];
+  /** records of areas not built yet that keep a member from being deleted */
+  memberLinks: MemberLinkRow[];
+  contactRequests: ContactRequestRow[];
   /** access token -> grant; tokens live only in memory */
   accessTokens: Map<string, AccessGrant>;
   /** refresh token -> user id, until logout revokes it */
@@ -53,6 +60,8 @@ export function createStore(): Store {
     users: structuredClone(SEED_USERS),
     families: structuredClone(SEED_FAMILIES),
     members: structuredClone(SEED_MEMBERS),
+    memberLinks: structuredClone(SEED_MEMBER_LINKS),
+    contactRequests: seedContactRequests(),
     accessTokens: new Map(),
     refreshTokens: new Map(),
     otpFailures: new Map(),

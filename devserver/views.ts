@@ -1,4 +1,4 @@
-import type { FamilyRow, MemberRow, PlaceRow, UserRow } from "./seed";
+import type { ContactRequestRow, FamilyRow, MemberRow, PlaceRow, UserRow } from "./seed";
 import type { Store } from "./store";
 
 // Answers embed places and members the way the app reads them; rows keep ids only.
@@ -40,5 +40,40 @@ export function sessionUserView(store: Store, user: UserRow) {
     preferredLang: user.preferredLang,
     phoneE164: user.phoneE164,
     ...(own && family ? { member: { ...memberView(own), family: familyView(store, family) } } : {}),
+  };
+}
+
+/**
+ * Another account inside a record: who it is by its member's name, occupation and village. Its phone
+ * number stays out: seeing a number is what a contact request asks for.
+ */
+export function userRefView(store: Store, userId: string) {
+  const own = ownMemberRow(store, userId);
+  const family = own ? store.families.find((f) => f.id === own.familyId) : undefined;
+  const member = own && {
+    id: own.id,
+    fullNameEn: own.fullNameEn,
+    occupationType: own.occupationType,
+    ...(family
+      ? {
+          family: {
+            id: family.id,
+            houseNameEn: family.houseNameEn,
+            surname: family.surname,
+            nativeVillage: placeView(store, family.nativeVillageId),
+          },
+        }
+      : {}),
+  };
+  return { id: userId, ...(member ? { member } : {}) };
+}
+
+export function contactRequestView(store: Store, r: ContactRequestRow) {
+  return {
+    id: r.id,
+    requester: userRefView(store, r.requesterUserId),
+    ...(r.message !== undefined ? { message: r.message } : {}),
+    status: r.status,
+    createdAt: r.createdAt,
   };
 }

@@ -1,8 +1,20 @@
 import { openSession } from "../auth";
-import { FAMILY, MEMBER, PLACE, USER, type UserRow } from "../seed";
+import { FAMILY, MEMBER, PLACE, USER, type MemberRow, type UserRow } from "../seed";
 import { startTestApp } from "../testing/testApp";
 import { FREE_RECORD_MAX_BYTES, FREE_RECORD_TOO_BIG } from "../validate";
-import { ONLY_ADMIN_EDITS_FAMILY, newFamilyCode } from "./families";
+import {
+  CONFIRM_NAME_MISMATCH,
+  HEAD_NOT_REMOVED,
+  MEMBER_NOT_FOUND,
+  NOT_IN_FAMILY,
+  ONLY_ADMIN_EDITS_FAMILY,
+  ONLY_ADMIN_NAMES_HEAD,
+  ONLY_ADMIN_REMOVES,
+  ONLY_OWN_FAMILY_REMOVED,
+  ONLY_OWN_PRIVACY,
+  SELF_NOT_REMOVED,
+  newFamilyCode,
+} from "./families";
 
 function setup() {
   const { ctx, request } = startTestApp();
@@ -124,6 +136,8 @@ describe("lookup by code", () => {
     expect(res.body.claimableMembers).toEqual([
       { id: MEMBER.sawantWife, fullNameEn: "Sunita Sawant", relationToHead: "SPOUSE" },
       { id: MEMBER.sawantSon, fullNameEn: "Rohan Sawant", relationToHead: "SON" },
+      { id: MEMBER.sawantFather, fullNameEn: "Vishnu Sawant", relationToHead: "FATHER" },
+      { id: MEMBER.sawantGrandmother, fullNameEn: "Yashoda Sawant", relationToHead: "GRANDMOTHER" },
     ]);
   });
 
@@ -513,4 +527,533 @@ describe("free-form occupation details", () => {
       if (method === "POST") expect(user.hasCompletedOnboarding).toBe(false);
     },
   );
+});
+
+const memberRow = (env: ReturnType<typeof setup>, id: string) =>
+  env.ctx.store.members.find((m) => m.id === id);
+
+/** A village administrator whose own row in Gawde Wada is not the head, moved into Sawant Sadan. */
+function staffInSawantSadan(env: ReturnType<typeof setup>) {
+  const row = memberRow(env, MEMBER.gawdeHead)!;
+  row.familyId = FAMILY.sawant;
+  row.relationToHead = "SON";
+  return env.tokenFor(USER.villageAdmin);
+}
+
+describe("the own family", () => {
+  test("answers the household with its places and every member", async () => {
+    const { tokenFor, call } = setup();
+    const res = await call("GET", "/families/me", tokenFor(USER.householdMember));
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      id: FAMILY.sawant,
+      familyCode: "VLM-4821",
+      nativeDistrict: { nameEn: "Ratnagiri" },
+      nativeTaluka: { nameEn: "Ratnagiri" },
+      nativeVillage: { nameEn: "Pawas" },
+      nativeWadi: { nameEn: "Bhatwadi" },
+    });
+    expect(res.body.members.map((m: MemberRow) => m.id)).toEqual([
+      MEMBER.sawantHead,
+      MEMBER.sawantWife,
+      MEMBER.sawantSon,
+      MEMBER.sawantDaughterInLaw,
+      MEMBER.sawantFather,
+      MEMBER.sawantGrandmother,
+    ]);
+  });
+
+  test.each([
+    ["an account without a family", USER.noFamilyMember, 404, NOT_IN_FAMILY],
+    ["no token", undefined, 401, "Unauthorized"],
+  ])("%s gets no family", async (_name, userId, status, message) => {
+    const { tokenFor, call } = setup();
+    const res = await call("GET", "/families/me", userId && tokenFor(userId));
+    expect(res).toEqual({ status, body: { message } });
+  });
+});
+
+describe("adding a managed profile", () => {
+  const addBody = (over: Record<string, unknown> = {}) => ({
+    fullNameEn: " Ravi Sawant ",
+    relationToHead: "SON",
+    gender: "MALE",
+    dob: "2008-03-04T00:00:00.000Z",
+    occupationType: "STUDENT",
+    occupationDetails: { course: "BSc" },
+    ...over,
+  });
+
+  test("any member of the household adds one, without a login, to the own family", async () => {
+    const env = setup();
+    const res = await env.call("POST", "/families/me/members", env.tokenFor(USER.householdMember), {
+      ...addBody(),
+      familyId: FAMILY.kadam,
+      userId: USER.pendingMember,
+    });
+    expect(res.status).toBe(201);
+    expect(memberRow(env, res.body.id)).toMatchObject({
+      familyId: FAMILY.sawant,
+      userId: null,
+      fullNameEn: "Ravi Sawant",
+      dob: "2008-03-04",
+      occupationDetails: { course: "BSc" },
+      bloodGroup: "UNKNOWN",
+      maritalStatus: "SINGLE",
+      isBloodDonor: false,
+    });
+  });
+
+  test.each([
+    ["the head", USER.approvedMember],
+    ["staff whose own row is not the head", "staff"],
+  ])("%s may add a head", async (_name, who) => {
+    const env = setup();
+    const token = who === "staff" ? staffInSawantSadan(env) : env.tokenFor(who);
+    const res = await env.call(
+      "POST",
+      "/families/me/members",
+      token,
+      addBody({ relationToHead: "HEAD" }),
+    );
+    expect(res.status).toBe(201);
+    expect(memberRow(env, res.body.id)?.relationToHead).toBe("HEAD");
+  });
+
+  test.each<[string, string, Record<string, unknown>, number, string]>([
+    [
+      "a member names a new head",
+      USER.householdMember,
+      { relationToHead: "HEAD" },
+      403,
+      ONLY_ADMIN_NAMES_HEAD,
+    ],
+    ["an account without a family", USER.noFamilyMember, {}, 404, NOT_IN_FAMILY],
+  ])("refused: %s, and nothing is added", async (_name, userId, over, status, message) => {
+    const env = setup();
+    const before = env.ctx.store.members.length;
+    const res = await env.call("POST", "/families/me/members", env.tokenFor(userId), addBody(over));
+    expect(res).toEqual({ status, body: { message } });
+    expect(env.ctx.store.members).toHaveLength(before);
+  });
+
+  test("a body against the member rules answers the field errors", async () => {
+    const env = setup();
+    const res = await env.call(
+      "POST",
+      "/families/me/members",
+      env.tokenFor(USER.approvedMember),
+      addBody({ fullNameEn: "R", relationToHead: "COUSIN" }),
+    );
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe("Invalid request payload");
+    expect(Object.keys(res.body.details.fieldErrors).sort()).toEqual([
+      "fullNameEn",
+      "relationToHead",
+    ]);
+  });
+});
+
+describe("who may name a head", () => {
+  /** Sawant Sadan's head made a managed profile, so an ordinary member may edit that row. */
+  const managedHead = (env: ReturnType<typeof setup>) => {
+    memberRow(env, MEMBER.sawantHead)!.userId = null;
+    return MEMBER.sawantHead;
+  };
+
+  test.each<[string, string, (env: ReturnType<typeof setup>) => string, Record<string, unknown>]>([
+    [
+      "a member makes her own row the head",
+      USER.householdMember,
+      () => MEMBER.sawantDaughterInLaw,
+      { relationToHead: "HEAD" },
+    ],
+    [
+      "a member makes a managed profile the head",
+      USER.householdMember,
+      () => MEMBER.sawantSon,
+      { relationToHead: "HEAD" },
+    ],
+    [
+      "a member moves a managed head to another relation",
+      USER.householdMember,
+      managedHead,
+      { relationToHead: "SPOUSE" },
+    ],
+  ])("refused: %s, and the row is unchanged", async (_name, userId, target, body) => {
+    const env = setup();
+    const id = target(env);
+    const before = structuredClone(memberRow(env, id));
+    const res = await env.call("PATCH", `/members/${id}`, env.tokenFor(userId), {
+      fullNameEn: "Renamed Person",
+      ...body,
+    });
+    expect(res).toEqual({ status: 403, body: { message: ONLY_ADMIN_NAMES_HEAD } });
+    expect(memberRow(env, id)).toEqual(before);
+  });
+
+  test.each<[string, string | "staff", (env: ReturnType<typeof setup>) => string, string]>([
+    // The editor sends every field: an unchanged relation is no renaming of the head.
+    [
+      "a member saves a managed head with its relation unchanged",
+      USER.householdMember,
+      managedHead,
+      "HEAD",
+    ],
+    [
+      "a member saves her own row with its relation unchanged",
+      USER.householdMember,
+      () => MEMBER.sawantDaughterInLaw,
+      "DAUGHTER_IN_LAW",
+    ],
+    [
+      "the head names another member head",
+      USER.approvedMember,
+      () => MEMBER.sawantDaughterInLaw,
+      "HEAD",
+    ],
+    ["staff whose own row is not the head names a head", "staff", () => MEMBER.sawantSon, "HEAD"],
+  ])("allowed: %s", async (_name, who, target, relationToHead) => {
+    const env = setup();
+    const id = target(env);
+    const token = who === "staff" ? staffInSawantSadan(env) : env.tokenFor(who);
+    const res = await env.call("PATCH", `/members/${id}`, token, {
+      fullNameEn: "Renamed Person",
+      relationToHead,
+    });
+    expect(res.status).toBe(200);
+    expect(memberRow(env, id)).toMatchObject({ fullNameEn: "Renamed Person", relationToHead });
+  });
+});
+
+describe("dates of birth", () => {
+  test.each([
+    ["a date-time keeps its date", "1987-11-30T00:00:00.000Z", "1987-11-30"],
+    ["a date is kept as sent", "1987-11-30", "1987-11-30"],
+    ["null clears it", null, null],
+  ])("%s", async (_name, dob, stored) => {
+    const env = setup();
+    const res = await env.call(
+      "PATCH",
+      `/members/${MEMBER.sawantFather}`,
+      env.tokenFor(USER.approvedMember),
+      { dob },
+    );
+    expect(res.status).toBe(200);
+    expect(res.body.dob).toBe(stored);
+    expect(memberRow(env, MEMBER.sawantFather)?.dob).toBe(stored);
+  });
+});
+
+describe("deleting a member", () => {
+  test.each<[string, string | "staff", string, string]>([
+    [
+      "the head, a managed profile, the name typed loosely",
+      USER.approvedMember,
+      MEMBER.sawantSon,
+      "  rohan SAWANT ",
+    ],
+    [
+      "the head, a member with an own login",
+      USER.approvedMember,
+      MEMBER.sawantDaughterInLaw,
+      "Neha Sawant",
+    ],
+    ["staff whose own row is not the head", "staff", MEMBER.sawantWife, "Sunita Sawant"],
+  ])("allowed: %s", async (_name, who, id, confirmName) => {
+    const env = setup();
+    const token = who === "staff" ? staffInSawantSadan(env) : env.tokenFor(who);
+    const res = await env.call("DELETE", `/members/${id}`, token, { confirmName });
+    expect(res).toEqual({ status: 200, body: { ok: true } });
+    expect(memberRow(env, id)).toBeUndefined();
+  });
+
+  type Case = [string, string | "staff", string, unknown, number, unknown];
+  test.each<Case>([
+    [
+      "by a member who is not the head",
+      USER.householdMember,
+      MEMBER.sawantSon,
+      { confirmName: "Rohan Sawant" },
+      403,
+      { message: ONLY_ADMIN_REMOVES },
+    ],
+    [
+      "of the own head row",
+      USER.approvedMember,
+      MEMBER.sawantHead,
+      { confirmName: "Prakash Sawant" },
+      403,
+      { message: HEAD_NOT_REMOVED },
+    ],
+    [
+      "of another head row, by staff",
+      "staff",
+      MEMBER.sawantHead,
+      { confirmName: "Prakash Sawant" },
+      403,
+      { message: HEAD_NOT_REMOVED },
+    ],
+    [
+      "of the own row, by staff",
+      "staff",
+      MEMBER.gawdeHead,
+      { confirmName: "Anant Gawde" },
+      403,
+      { message: SELF_NOT_REMOVED },
+    ],
+    [
+      "of another family's member",
+      USER.approvedMember,
+      MEMBER.kadamMother,
+      { confirmName: "Shobha Kadam" },
+      403,
+      { message: ONLY_OWN_FAMILY_REMOVED },
+    ],
+    [
+      "by an account without a family",
+      USER.noFamilyMember,
+      MEMBER.sawantSon,
+      { confirmName: "Rohan Sawant" },
+      403,
+      { message: NOT_IN_FAMILY },
+    ],
+    [
+      "of an unknown member",
+      USER.approvedMember,
+      "00000000-0000-4000-8000-0000000000ff",
+      { confirmName: "Nobody" },
+      404,
+      { message: MEMBER_NOT_FOUND },
+    ],
+    [
+      "with another name typed",
+      USER.approvedMember,
+      MEMBER.sawantSon,
+      { confirmName: "Rohan Sawan" },
+      400,
+      { message: CONFIRM_NAME_MISMATCH },
+    ],
+    [
+      "without a typed name",
+      USER.approvedMember,
+      MEMBER.sawantSon,
+      {},
+      400,
+      {
+        message: "Invalid request payload",
+        details: { fieldErrors: { confirmName: [expect.any(String)] } },
+      },
+    ],
+    [
+      "of a member other records still name",
+      USER.approvedMember,
+      MEMBER.sawantFather,
+      { confirmName: "Vishnu Sawant" },
+      409,
+      { message: "Cannot delete: member is linked to 2 records" },
+    ],
+  ])("refused %s, and the member stays", async (_name, who, id, body, status, answer) => {
+    const env = setup();
+    const token = who === "staff" ? staffInSawantSadan(env) : env.tokenFor(who);
+    const before = structuredClone(env.ctx.store.members);
+    const res = await env.call("DELETE", `/members/${id}`, token, body);
+    expect(res).toEqual({ status, body: answer });
+    expect(env.ctx.store.members).toEqual(before);
+  });
+
+  test.each<[string, (env: ReturnType<typeof setup>) => void]>([
+    [
+      "a record of another area names her account",
+      (env) => {
+        env.ctx.store.memberLinks.push({
+          id: "l-1",
+          label: "job application",
+          userId: USER.householdMember,
+        });
+      },
+    ],
+    [
+      "she asked someone for a phone number",
+      (env) => {
+        env.ctx.store.contactRequests.push({
+          id: "r-1",
+          requesterUserId: USER.householdMember,
+          targetMemberId: MEMBER.parabHead,
+          status: "PENDING",
+          createdAt: "2026-02-01T00:00:00.000Z",
+        });
+      },
+    ],
+    [
+      "someone asked for her phone number",
+      (env) => {
+        env.ctx.store.contactRequests.push({
+          id: "r-2",
+          requesterUserId: USER.secondApprovedMember,
+          targetMemberId: MEMBER.sawantDaughterInLaw,
+          status: "DECLINED",
+          createdAt: "2026-02-01T00:00:00.000Z",
+        });
+      },
+    ],
+  ])("a member with an own login stays while %s", async (_name, link) => {
+    const env = setup();
+    link(env);
+    const res = await env.call(
+      "DELETE",
+      `/members/${MEMBER.sawantDaughterInLaw}`,
+      env.tokenFor(USER.approvedMember),
+      {
+        confirmName: "Neha Sawant",
+      },
+    );
+    expect(res).toEqual({
+      status: 409,
+      body: { message: "Cannot delete: member is linked to 1 records" },
+    });
+    expect(memberRow(env, MEMBER.sawantDaughterInLaw)).toBeDefined();
+  });
+});
+
+describe("privacy settings", () => {
+  test("a member's changes merge into the own settings", async () => {
+    const env = setup();
+    const token = env.tokenFor(USER.householdMember);
+    const path = `/members/${MEMBER.sawantDaughterInLaw}/privacy`;
+    expect((await env.call("PATCH", path, token, { showBirthYear: false })).status).toBe(200);
+    const res = await env.call("PATCH", path, token, { phoneVisibility: "HIDDEN" });
+    expect(res.status).toBe(200);
+    expect(res.body.privacy).toEqual({ phoneVisibility: "HIDDEN", showBirthYear: false });
+    expect(memberRow(env, MEMBER.sawantDaughterInLaw)?.privacy).toEqual({
+      phoneVisibility: "HIDDEN",
+      showBirthYear: false,
+    });
+  });
+
+  test("a member without stored settings gets them", async () => {
+    const env = setup();
+    delete memberRow(env, MEMBER.sawantHead)!.privacy;
+    const res = await env.call(
+      "PATCH",
+      `/members/${MEMBER.sawantHead}/privacy`,
+      env.tokenFor(USER.approvedMember),
+      {
+        phoneVisibility: "SAME_VILLAGE",
+      },
+    );
+    expect(res.status).toBe(200);
+    expect(memberRow(env, MEMBER.sawantHead)?.privacy).toEqual({ phoneVisibility: "SAME_VILLAGE" });
+  });
+
+  test.each<[string, string | "staff", string, unknown, number, unknown]>([
+    [
+      "the head, for another member with a login",
+      USER.approvedMember,
+      MEMBER.sawantDaughterInLaw,
+      { phoneVisibility: "HIDDEN" },
+      403,
+      { message: ONLY_OWN_PRIVACY },
+    ],
+    [
+      "the head, for a managed profile",
+      USER.approvedMember,
+      MEMBER.sawantSon,
+      { phoneVisibility: "HIDDEN" },
+      403,
+      { message: ONLY_OWN_PRIVACY },
+    ],
+    [
+      "staff, for another member",
+      "staff",
+      MEMBER.sawantHead,
+      { phoneVisibility: "HIDDEN" },
+      403,
+      { message: ONLY_OWN_PRIVACY },
+    ],
+    [
+      "an account without a family",
+      USER.noFamilyMember,
+      MEMBER.sawantHead,
+      { phoneVisibility: "HIDDEN" },
+      403,
+      { message: NOT_IN_FAMILY },
+    ],
+    [
+      "an unknown member",
+      USER.approvedMember,
+      "00000000-0000-4000-8000-0000000000ff",
+      { phoneVisibility: "HIDDEN" },
+      404,
+      { message: MEMBER_NOT_FOUND },
+    ],
+    [
+      "a level that does not exist",
+      USER.approvedMember,
+      MEMBER.sawantHead,
+      { phoneVisibility: "FRIENDS" },
+      400,
+      {
+        message: "Invalid request payload",
+        details: { fieldErrors: { phoneVisibility: [expect.any(String)] } },
+      },
+    ],
+  ])("refused: %s, and nothing changes", async (_name, who, id, body, status, answer) => {
+    const env = setup();
+    const token = who === "staff" ? staffInSawantSadan(env) : env.tokenFor(who);
+    const before = structuredClone(env.ctx.store.members);
+    const res = await env.call("PATCH", `/members/${id}/privacy`, token, body);
+    expect(res).toEqual({ status, body: answer });
+    expect(env.ctx.store.members).toEqual(before);
+  });
+});
+
+describe("resubmitting after a request for more details", () => {
+  test("the family and its accounts asked for details go back to pending, others stay", async () => {
+    const env = setup();
+    const users = env.ctx.store.users;
+    const user = (id: string) => users.find((u) => u.id === id)!;
+    // Another account of the same family, and an account of another family, both asked for details.
+    env.ctx.store.members.push({
+      id: "00000000-0000-4000-8000-0000000000bb",
+      familyId: FAMILY.naik,
+      userId: USER.noFamilyMember,
+      fullNameEn: "Sneha Naik",
+      relationToHead: "SPOUSE",
+      createdAt: "2026-02-01T00:00:00.000Z",
+    });
+    user(USER.noFamilyMember).verificationStatus = "INFO_REQUESTED";
+    user(USER.pendingMember).verificationStatus = "INFO_REQUESTED";
+
+    const res = await env.call("PATCH", "/families/me", env.tokenFor(USER.infoRequestedMember), {});
+    expect(res.status).toBe(200);
+    expect(res.body.verificationStatus).toBe("PENDING");
+    expect(user(USER.infoRequestedMember).verificationStatus).toBe("PENDING");
+    expect(user(USER.noFamilyMember).verificationStatus).toBe("PENDING");
+    expect(user(USER.pendingMember).verificationStatus).toBe("INFO_REQUESTED");
+  });
+
+  test("a refused resubmission leaves the account asked for details", async () => {
+    const env = setup();
+    // A member who is not the head may send a note, not another key.
+    env.ctx.store.members.push({
+      id: "00000000-0000-4000-8000-0000000000bb",
+      familyId: FAMILY.naik,
+      userId: USER.noFamilyMember,
+      fullNameEn: "Sneha Naik",
+      relationToHead: "SPOUSE",
+      createdAt: "2026-02-01T00:00:00.000Z",
+    });
+    const account = env.ctx.store.users.find((u) => u.id === USER.noFamilyMember)!;
+    account.verificationStatus = "INFO_REQUESTED";
+    account.hasCompletedOnboarding = true;
+    const res = await env.call("PATCH", "/families/me", env.tokenFor(USER.noFamilyMember), {
+      surname: "Nayak",
+    });
+    expect(res.status).toBe(403);
+    expect(account.verificationStatus).toBe("INFO_REQUESTED");
+    expect(
+      env.ctx.store.users.find((u) => u.id === USER.infoRequestedMember)?.verificationStatus,
+    ).toBe("INFO_REQUESTED");
+  });
 });

@@ -1,13 +1,17 @@
 import { randomInt, randomUUID } from "node:crypto";
 import type { Hono } from "hono";
+import * as z from "zod";
 import type { LocationLevel } from "@/domain/enums";
 import { isStaff } from "@/domain/rights";
 import {
   createFamilySchema,
+  createMemberSchema,
   joinFamilySchema,
   updateMemberSchema,
   updateMyFamilySchema,
+  updatePrivacySchema,
 } from "@/domain/schemas";
+import { trimmed } from "@/domain/schemas/rules";
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
@@ -19,6 +23,21 @@ export const ALREADY_IN_FAMILY = "You already belong to a family.";
 export const NO_FAMILY_WITH_CODE = "No family found with this code.";
 export const NOT_IN_FAMILY = "You do not belong to a family yet.";
 export const ONLY_ADMIN_EDITS_FAMILY = "Only the family head can change the family's details.";
+export const ONLY_ADMIN_NAMES_HEAD = "Only the family head can name a new head.";
+export const MEMBER_NOT_FOUND = "Member not found.";
+export const ONLY_OWN_FAMILY_EDITED = "You can only edit members of your own family.";
+export const ONLY_OWN_FAMILY_REMOVED = "You can only remove members of your own family.";
+export const ONLY_ADMIN_REMOVES = "Only the family head can remove a member.";
+export const HEAD_NOT_REMOVED = "The family head cannot be removed.";
+export const SELF_NOT_REMOVED = "You cannot remove yourself from the household.";
+export const CONFIRM_NAME_MISMATCH = "The typed name does not match the member's name.";
+export const ONLY_OWN_PRIVACY = "You can only change your own privacy settings.";
+
+/** The refusal of a deletion while other records still name the member. */
+export const linkedRecordsMessage = (count: number) =>
+  `Cannot delete: member is linked to ${count} records`;
+
+const deleteMemberSchema = z.object({ confirmName: trimmed(1, 120) });
 
 /** Keys of "/families/me" that any member of the family may send (the answer to "more details needed"). */
 const FAMILY_KEYS_FOR_EVERY_MEMBER = new Set(["referenceNote"]);
@@ -80,6 +99,29 @@ function mergeInto<T extends object>(row: T, patch: Record<string, unknown>): vo
   }
 }
 
+/** A date of birth as stored: the date part of a date-time, null to clear. */
+function dateOnly<T extends { dob?: string | null }>(member: T): T {
+  return typeof member.dob === "string" ? { ...member, dob: member.dob.slice(0, 10) } : member;
+}
+
+/**
+ * Records of other areas that name the member or its account; a member is deleted only when
+ * none is left. Each area that keeps such records counts them here.
+ */
+const LINKED_RECORD_COUNTERS: ((store: Store, member: MemberRow) => number)[] = [
+  (store, m) =>
+    store.memberLinks.filter((l) => l.memberId === m.id || (!!m.userId && l.userId === m.userId))
+      .length,
+  (store, m) =>
+    store.contactRequests.filter(
+      (r) => r.targetMemberId === m.id || (!!m.userId && r.requesterUserId === m.userId),
+    ).length,
+];
+
+export function linkedRecordCount(store: Store, member: MemberRow): number {
+  return LINKED_RECORD_COUNTERS.reduce((sum, count) => sum + count(store, member), 0);
+}
+
 /** The head of the household, or staff; without an own member only staff counts. */
 export function isHouseholdAdmin(user: UserRow, own: MemberRow | undefined): boolean {
   return own?.relationToHead === "HEAD" || isStaff(user);
@@ -122,7 +164,7 @@ export function register(api: Hono, ctx: Ctx): void {
       createdAt: now,
     };
     const head: MemberRow = {
-      ...headMember,
+      ...dateOnly(headMember),
       id: randomUUID(),
       familyId: family.id,
       userId: user.id,
@@ -180,7 +222,7 @@ export function register(api: Hono, ctx: Ctx): void {
       if (body.newMember.relationToHead === "HEAD")
         throw forbidden("A joining member cannot be the family head.");
       member = {
-        ...body.newMember,
+        ...dateOnly(body.newMember),
         id: randomUUID(),
         familyId: family.id,
         userId: user.id,
@@ -192,6 +234,35 @@ export function register(api: Hono, ctx: Ctx): void {
     }
     user.hasCompletedOnboarding = true;
     return c.json({ family: familyView(store, family), member: memberView(member) });
+  });
+
+  api.get("/families/me", (c) => {
+    const user = requireUser(c, ctx);
+    const store = ctx.store;
+    const own = ownMemberRow(store, user.id);
+    if (!own) throw notFound(NOT_IN_FAMILY);
+    return c.json(familyView(store, familyOf(store, own)));
+  });
+
+  // A managed profile: a household member without an own login.
+  api.post("/families/me/members", async (c) => {
+    const { user, body } = await readSignedIn(c, ctx, createMemberSchema, {
+      freeRecords: (b) => ({ occupationDetails: b.occupationDetails }),
+    });
+    const store = ctx.store;
+    const own = ownMemberRow(store, user.id);
+    if (!own) throw notFound(NOT_IN_FAMILY);
+    if (body.relationToHead === "HEAD" && !isHouseholdAdmin(user, own))
+      throw forbidden(ONLY_ADMIN_NAMES_HEAD);
+    const member: MemberRow = {
+      ...dateOnly(body),
+      id: randomUUID(),
+      familyId: own.familyId,
+      userId: null,
+      createdAt: nowIso(),
+    };
+    store.members.push(member);
+    return c.json(memberView(member), 201);
   });
 
   api.patch("/families/me", async (c) => {
@@ -212,6 +283,11 @@ export function register(api: Hono, ctx: Ctx): void {
     Object.assign(family, next);
     // An answer to "more details needed" goes back to the village admin's queue.
     if (family.verificationStatus === "INFO_REQUESTED") family.verificationStatus = "PENDING";
+    for (const member of store.members) {
+      if (member.familyId !== family.id || !member.userId) continue;
+      const account = store.users.find((u) => u.id === member.userId);
+      if (account?.verificationStatus === "INFO_REQUESTED") account.verificationStatus = "PENDING";
+    }
     return c.json(familyView(store, family));
   });
 
@@ -223,22 +299,61 @@ export function register(api: Hono, ctx: Ctx): void {
     const own = ownMemberRow(store, user.id);
     if (!own) throw forbidden(NOT_IN_FAMILY);
     const target = store.members.find((m) => m.id === c.req.param("id"));
-    if (!target) throw notFound("Member not found.");
-    if (target.familyId !== own.familyId)
-      throw forbidden("You can only edit members of your own family.");
+    if (!target) throw notFound(MEMBER_NOT_FOUND);
+    if (target.familyId !== own.familyId) throw forbidden(ONLY_OWN_FAMILY_EDITED);
     const admin = isHouseholdAdmin(user, own);
     const isOwnRow = target.id === own.id;
     const isManagedProfile = !target.userId;
     if (!isOwnRow && !isManagedProfile && !admin) {
       throw forbidden("Only the family head can edit another member's profile.");
     }
-    if (body.relationToHead === "HEAD" && target.relationToHead !== "HEAD" && !admin) {
-      throw forbidden("Only the family head can name a new head.");
+    // Naming a head, or moving a head to another relation, is the household administrator's call.
+    const relationChanges =
+      body.relationToHead !== undefined && body.relationToHead !== target.relationToHead;
+    if (
+      relationChanges &&
+      (body.relationToHead === "HEAD" || target.relationToHead === "HEAD") &&
+      !admin
+    ) {
+      throw forbidden(ONLY_ADMIN_NAMES_HEAD);
     }
-    mergeInto(target, body);
+    mergeInto(target, dateOnly(body));
     if (isOwnRow && !user.hasCompletedOnboarding && profileComplete(familyOf(store, own), target)) {
       user.hasCompletedOnboarding = true;
     }
+    return c.json(memberView(target));
+  });
+
+  api.delete("/members/:id", async (c) => {
+    const { user, body } = await readSignedIn(c, ctx, deleteMemberSchema);
+    const store = ctx.store;
+    const own = ownMemberRow(store, user.id);
+    if (!own) throw forbidden(NOT_IN_FAMILY);
+    const target = store.members.find((m) => m.id === c.req.param("id"));
+    if (!target) throw notFound(MEMBER_NOT_FOUND);
+    if (target.familyId !== own.familyId) throw forbidden(ONLY_OWN_FAMILY_REMOVED);
+    if (!isHouseholdAdmin(user, own)) throw forbidden(ONLY_ADMIN_REMOVES);
+    if (target.relationToHead === "HEAD") throw forbidden(HEAD_NOT_REMOVED);
+    if (target.id === own.id) throw forbidden(SELF_NOT_REMOVED);
+    if (body.confirmName.toLowerCase() !== target.fullNameEn.trim().toLowerCase())
+      throw badRequest(CONFIRM_NAME_MISMATCH);
+    const linked = linkedRecordCount(store, target);
+    if (linked > 0) throw conflict(linkedRecordsMessage(linked));
+    store.members.splice(store.members.indexOf(target), 1);
+    return c.json({ ok: true });
+  });
+
+  api.patch("/members/:id/privacy", async (c) => {
+    const { user, body } = await readSignedIn(c, ctx, updatePrivacySchema);
+    const store = ctx.store;
+    const own = ownMemberRow(store, user.id);
+    if (!own) throw forbidden(NOT_IN_FAMILY);
+    const target = store.members.find((m) => m.id === c.req.param("id"));
+    if (!target) throw notFound(MEMBER_NOT_FOUND);
+    if (target.id !== own.id) throw forbidden(ONLY_OWN_PRIVACY);
+    const privacy = { ...target.privacy };
+    mergeInto(privacy, body);
+    target.privacy = privacy;
     return c.json(memberView(target));
   });
 }
