@@ -36,8 +36,11 @@ export function readConfig(env: {
 
   const rawChat = (env.EXPO_PUBLIC_CLICK_TO_CHAT_URL ?? "").trim() || DEFAULT_CLICK_TO_CHAT_URL;
   const chat = parseUrl("EXPO_PUBLIC_CLICK_TO_CHAT_URL", rawChat);
-  if (chat.protocol !== "https:") {
-    throw new Error(`EXPO_PUBLIC_CLICK_TO_CHAT_URL must use https: "${rawChat}".`);
+  // http on a loopback host lets the browser tests point the link at a stub page of their own.
+  if (!(chat.protocol === "https:" || (chat.protocol === "http:" && LOOPBACK_HOSTS.has(chat.hostname)))) {
+    throw new Error(
+      `EXPO_PUBLIC_CLICK_TO_CHAT_URL must use https (http is allowed only on a loopback host): "${rawChat}".`,
+    );
   }
 
   return {

@@ -1,4 +1,5 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import type { ChatStub } from "./chatStub";
 
 export type E2EContext = {
   page: Page;
@@ -9,6 +10,8 @@ export type E2EContext = {
   /** the development backend's base address, ending in /api/v1 */
   apiUrl: string;
   backend: BackendControl;
+  /** the build's click-to-chat address: a stub page on this machine that records every address opened */
+  clickToChat: Pick<ChatStub, "url" | "opened">;
 };
 
 export type BackendControl = {
@@ -16,6 +19,8 @@ export type BackendControl = {
   reset(): Promise<void>;
   /** every access token issued so far stops working (refresh tokens stay valid) */
   expireAccessTokens(): Promise<void>;
+  /** every renewal is answered with this status until it is set back to null (a reset ends it too) */
+  setRenewalOutage(status: number | null): Promise<void>;
   /** a JSON request to the backend, outside the browser */
   request(path: string, init?: { method?: string; body?: unknown; token?: string }): Promise<{ status: number; body: any }>;
 };

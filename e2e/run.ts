@@ -1,6 +1,7 @@
 // Browser tests: builds the web export against a development backend on a free port, serves it, runs
-// e2e/*.e2e.ts (or the files named on the command line) in Chromium, and stops everything.
-import { mkdirSync, readdirSync, rmSync } from "node:fs";
+// e2e/*.e2e.ts (or the files named on the command line) in Chromium, and stops everything. Nothing leaves this
+// machine: the click-to-chat address is a stub of the harness, and a request to any other address fails its case.
+import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import {
@@ -12,6 +13,7 @@ import {
   type DevServer,
 } from "../scripts/processes";
 import { startStaticServer, type StaticServer } from "../scripts/staticServer";
+import { startChatStub, type ChatStub } from "./chatStub";
 import { registeredCases, setCurrentFile, type BackendControl } from "./harness";
 import { DEV_OTP } from "./signIn";
 
@@ -20,6 +22,13 @@ const ROOT = resolve(__dirname, "..");
 const OUT = join(ROOT, "dist-e2e", String(process.pid));
 const RESULTS = join(ROOT, "test-results");
 const CASE_TIMEOUT_MS = 90_000;
+
+/** The full path of every file under `dir`. */
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => join(e.parentPath, e.name));
+}
 
 function withTimeout<T>(p: Promise<T>, ms: number, what: string): Promise<T> {
   let timer: NodeJS.Timeout;
@@ -53,6 +62,7 @@ async function main() {
 
   let dev: DevServer | undefined;
   let web: StaticServer | undefined;
+  let chat: ChatStub | undefined;
   let browser: import("playwright-core").Browser | undefined;
   let failed = 0;
   try {
@@ -64,7 +74,13 @@ async function main() {
       CORS_ORIGINS: appUrl,
     });
     const { apiUrl } = dev;
-    await buildWeb(OUT, apiUrl);
+    chat = await startChatStub();
+    await buildWeb(OUT, apiUrl, { env: { EXPO_PUBLIC_CLICK_TO_CHAT_URL: chat.url } });
+    // Expo inlines the setting only where it is read by its literal name; a build without it would link outside.
+    const carriesStub = filesUnder(join(OUT, "_expo"))
+      .filter((f) => f.endsWith(".js"))
+      .some((f) => readFileSync(f, "utf8").includes(chat!.url));
+    if (!carriesStub) throw new Error(`the web build does not carry the click-to-chat stub address ${chat.url}`);
     web = await startStaticServer(OUT, webPort);
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     mkdirSync(RESULTS, { recursive: true });
@@ -97,36 +113,64 @@ async function main() {
         const r = await request("/__test/expire-access-tokens", { method: "POST" });
         if (r.status !== 200) throw new Error(`token expiry answered ${r.status}`);
       },
+      setRenewalOutage: async (status) => {
+        const r = await request("/__test/renewal-outage", { body: { status } });
+        if (r.status !== 200) throw new Error(`renewal outage ${status} answered ${r.status}`);
+      },
     };
+    const local = new Set([new URL(appUrl).origin, new URL(apiUrl).origin, chat.origin]);
+    const isLocal = (url: URL) => local.has(url.origin) || url.protocol === "data:" || url.protocol === "blob:";
 
     for (const c of registeredCases) {
       const label = `${c.file} › ${c.name}`;
       const started = Date.now();
       await backend.reset();
+      chat.clear();
       const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+      const outside: string[] = [];
+      await context.route(
+        (url) => !isLocal(url),
+        (route) => {
+          outside.push(route.request().url());
+          return route.abort("blockedbyclient");
+        },
+      );
+      await context.routeWebSocket(
+        (url) => !isLocal(url),
+        (ws) => {
+          outside.push(ws.url());
+          return ws.close();
+        },
+      );
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on("pageerror", (e) => pageErrors.push(e.message));
+      const problems: string[] = [];
       try {
         await withTimeout(
-          c.fn({ page, context, browser, appUrl, apiUrl, backend }),
+          c.fn({ page, context, browser, appUrl, apiUrl, backend, clickToChat: chat }),
           CASE_TIMEOUT_MS,
           label,
         );
-        if (pageErrors.length) throw new Error(`uncaught error in the page: ${pageErrors.join(" | ")}`);
-        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
       } catch (e) {
+        problems.push(String((e as Error).stack ?? e));
+      }
+      if (pageErrors.length) problems.push(`uncaught error in the page: ${pageErrors.join(" | ")}`);
+      if (outside.length) problems.push(`requests to addresses outside this machine: ${outside.join(" | ")}`);
+      if (problems.length === 0) {
+        console.log(`  ✓ ${label} (${Date.now() - started} ms)`);
+      } else {
         failed++;
         const shot = join(RESULTS, `${c.file}-${c.name}`.replace(/[^A-Za-z0-9_-]+/g, "_") + ".png");
         await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
-        console.log(`  ✗ ${label}\n    ${(e as Error).stack ?? e}\n    screenshot: ${shot}`);
-      } finally {
-        await context.close();
+        console.log(`  ✗ ${label}\n    ${problems.join("\n    ")}\n    screenshot: ${shot}`);
       }
+      await context.close();
     }
   } finally {
     await browser?.close().catch(() => undefined);
     await web?.close().catch(() => undefined);
+    await chat?.close().catch(() => undefined);
     await dev?.stop().catch(() => undefined);
     rmSync(OUT, { recursive: true, force: true });
   }

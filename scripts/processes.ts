@@ -19,26 +19,66 @@ export function freePort(): Promise<number> {
   });
 }
 
-export function run(cmd: string, args: string[], env: Env = {}, cwd?: string): Promise<void> {
+/** `preferred` when it is free on the loopback address, else a free port; `taken` says which. */
+export function preferredPort(preferred: number): Promise<{ port: number; taken: boolean }> {
   return new Promise((ok, fail) => {
-    const child = spawn(cmd, args, { stdio: "inherit", env: { ...process.env, ...env }, cwd });
-    child.once("error", fail);
-    child.once("exit", (code) => (code === 0 ? ok() : fail(new Error(`${cmd} ${args.join(" ")} exited with ${code}`))));
+    const s = createServer();
+    s.once("error", (e: NodeJS.ErrnoException) => {
+      if (e.code === "EADDRINUSE" || e.code === "EACCES") freePort().then((port) => ok({ port, taken: true }), fail);
+      else fail(e);
+    });
+    s.listen(preferred, "127.0.0.1", () => s.close(() => ok({ port: preferred, taken: false })));
   });
 }
+
+/**
+ * Runs a command to its end. `quiet` keeps its standard output back and prints it only when the command fails;
+ * its error output always shows.
+ */
+export function run(cmd: string, args: string[], env: Env = {}, cwd?: string, quiet = false): Promise<void> {
+  return new Promise((ok, fail) => {
+    const child = spawn(cmd, args, {
+      stdio: quiet ? ["ignore", "pipe", "inherit"] : "inherit",
+      env: { ...process.env, ...env },
+      cwd,
+    });
+    const kept: Buffer[] = [];
+    child.stdout?.on("data", (chunk: Buffer) => kept.push(chunk));
+    const killOnExit = () => child.kill("SIGTERM");
+    process.once("exit", killOnExit);
+    child.once("error", fail);
+    child.once("exit", (code) => {
+      process.off("exit", killOnExit);
+      if (code === 0) return ok();
+      if (kept.length) process.stderr.write(Buffer.concat(kept));
+      fail(new Error(`${cmd} ${args.join(" ")} exited with ${code}`));
+    });
+  });
+}
+
+export type BuildOptions = {
+  /** the project to build; this one when unset */
+  cwd?: string;
+  /** further EXPO_PUBLIC_* settings baked into the build */
+  env?: Env;
+  /** no list of exported files; errors still show */
+  quiet?: boolean;
+};
 
 /**
  * Builds the browser export with the backend address baked in. Metro's transform cache does not notice a changed
  * EXPO_PUBLIC_* value, so every build gets a cache of its own that is thrown away afterwards.
  */
-export async function buildWeb(outDir: string, apiBaseUrl: string, cwd?: string): Promise<void> {
+export async function buildWeb(outDir: string, apiBaseUrl: string, options: string | BuildOptions = {}): Promise<void> {
+  const { cwd, env = {}, quiet = false } = typeof options === "string" ? { cwd: options } : options;
   const cacheDir = mkdtempSync(join(tmpdir(), "velmo-build-"));
   try {
     await run(
       "npx",
       ["expo", "export", "--platform", "web", "--output-dir", outDir],
-      { EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1", TMPDIR: cacheDir },
+      { ...env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: "1", TMPDIR: cacheDir },
       cwd,
+      quiet,
     );
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
@@ -59,10 +99,15 @@ export function startDevServer(env: Env): Promise<DevServer> {
       env: { ...process.env, ...env },
       stdio: ["ignore", "pipe", "inherit"],
     });
+    // A caller that dies without stop() (an uncaught error) must not leave the backend holding its port.
+    const killOnExit = () => child.kill("SIGTERM");
+    process.once("exit", killOnExit);
+    child.once("exit", () => process.off("exit", killOnExit));
     let buffer = "";
     const timer = setTimeout(() => fail(new Error("development backend did not start within 30 s")), 30_000);
     child.once("error", fail);
-    child.once("exit", (code) => fail(new Error(`development backend exited with ${code}`)));
+    const exitedEarly = (code: number | null) => fail(new Error(`development backend exited with ${code}`));
+    child.once("exit", exitedEarly);
     child.stdout!.on("data", (chunk: Buffer) => {
       buffer += chunk.toString();
       const m = /DEVSERVER_READY (\S+)/.exec(buffer);
@@ -75,7 +120,7 @@ export function startDevServer(env: Env): Promise<DevServer> {
           stop: () =>
             new Promise((done) => {
               if (child.exitCode !== null) return done();
-              child.removeAllListeners("exit");
+              child.off("exit", exitedEarly);
               child.once("exit", () => done());
               child.kill("SIGTERM");
             }),
