@@ -5,23 +5,32 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import type { DevConfig } from "./config";
 import type { Ctx } from "./context";
 import { handleError, notFound } from "./http";
+import { register as ads } from "./routes/ads";
 import { register as auth } from "./routes/auth";
 import { register as directory } from "./routes/directory";
 import { register as families } from "./routes/families";
+import { register as features } from "./routes/features";
+import { register as feed } from "./routes/feed";
 import { register as locations } from "./routes/locations";
+import { registerPublic as media } from "./routes/media";
 import { register as telemetry } from "./routes/telemetry";
+import { loadSessions } from "./sessionsFile";
 import { createStore } from "./store";
 import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
 
-const ROUTE_MODULES = [auth, locations, families, directory, telemetry];
+const ROUTE_MODULES = [auth, locations, families, directory, telemetry, features, feed, ads];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
 const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
 
 export function createApp(config: DevConfig) {
   const ctx: Ctx = { config, store: createStore(), renewalOutage: null };
+  if (config.sessionsFile) {
+    const users = new Set(ctx.store.users.map((u) => u.id));
+    ctx.store.refreshTokens = loadSessions(config.sessionsFile, (id) => users.has(id));
+  }
   const app = new Hono();
   app.use(
     "*",
@@ -64,6 +73,7 @@ export function createApp(config: DevConfig) {
     throw notFound(`No route for ${c.req.method} ${c.req.path}`);
   });
   app.route(API_PREFIX, api);
+  media(app, ctx);
   app.notFound((c) => c.json({ message: "Not found" }, 404));
   return { app, ctx };
 }

@@ -5,6 +5,7 @@ import type * as z from "zod";
 import type { Ctx } from "./context";
 import { unauthorized } from "./http";
 import type { UserRow } from "./seed";
+import { refreshKey, saveSessions } from "./sessionsFile";
 import { readBody, type BodyOptions } from "./validate";
 
 /** An unguessable token; base64url so it travels in a header and a JSON text unchanged. */
@@ -18,7 +19,7 @@ export function issueAccessToken(ctx: Ctx, userId: string, refreshToken: string)
   const token = newToken();
   ctx.store.accessTokens.set(token, {
     userId,
-    refreshToken,
+    refreshKey: refreshKey(refreshToken),
     expiresAt: Date.now() + ctx.config.accessTokenTtlSeconds * 1000,
   });
   return token;
@@ -27,16 +28,27 @@ export function issueAccessToken(ctx: Ctx, userId: string, refreshToken: string)
 /** A new sign-in: a refresh token and a first access token under it. */
 export function openSession(ctx: Ctx, userId: string) {
   const refreshToken = newToken(48);
-  ctx.store.refreshTokens.set(refreshToken, userId);
+  ctx.store.refreshTokens.set(refreshKey(refreshToken), userId);
+  keepSessions(ctx);
   return { accessToken: issueAccessToken(ctx, userId, refreshToken), refreshToken };
+}
+
+/** The user a refresh token was issued to, while it is not revoked. */
+export function sessionUserId(ctx: Ctx, refreshToken: string): string | undefined {
+  return ctx.store.refreshTokens.get(refreshKey(refreshToken));
+}
+
+function keepSessions(ctx: Ctx): void {
+  if (ctx.config.sessionsFile) saveSessions(ctx.config.sessionsFile, ctx.store.refreshTokens);
 }
 
 /** Sign-out: the refresh token and every access token issued under it stop counting. */
 export function endSession(ctx: Ctx, refreshToken: string): void {
   const store = ctx.store;
-  store.refreshTokens.delete(refreshToken);
+  const key = refreshKey(refreshToken);
+  if (store.refreshTokens.delete(key)) keepSessions(ctx);
   for (const [token, grant] of store.accessTokens) {
-    if (grant.refreshToken === refreshToken) store.accessTokens.delete(token);
+    if (grant.refreshKey === key) store.accessTokens.delete(token);
   }
 }
 

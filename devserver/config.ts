@@ -15,6 +15,8 @@ export type DevConfig = {
   corsOrigins: string[];
   /** test mode exposes the reset and fault routes */
   testMode: boolean;
+  /** where refresh sessions survive a restart (the demo sets it); none keeps them in memory only */
+  sessionsFile: string | null;
 };
 
 /** The one-time code the backend accepts; the demo and browser tests print or type the same. */
@@ -53,5 +55,6 @@ export function readDevConfig(env: Record<string, string | undefined> = process.
       .map((s: string) => s.trim())
       .filter(Boolean),
     testMode: env.DEVSERVER_TEST_MODE === "1",
+    sessionsFile: env.DEVSERVER_SESSIONS_FILE?.trim() || null,
   };
 }

@@ -12,9 +12,12 @@ import {
   type PlaceRow,
   type UserRow,
 } from "./seed";
+import { seedAdCampaigns, type AdCampaignRow, type AdEventRow } from "./seeds/ads";
+import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
-export type AccessGrant = { userId: string; refreshToken: string; expiresAt: number };
+/** `refreshKey`: the hash of the refresh token it was issued under. */
+export type AccessGrant = { userId: string; refreshKey: string; expiresAt: number };
 
 /** Wrong one-time codes given for one number since its last code request or sign-in. */
 export type OtpFailures = { count: number; lockedUntil?: number };
@@ -44,12 +47,17 @@ export type Store = {
   contactRequests: ContactRequestRow[];
   /** access token -> grant; tokens live only in memory */
   accessTokens: Map<string, AccessGrant>;
-  /** refresh token -> user id, until logout revokes it */
+  /** hash of a refresh token (refreshKey) -> user id, until logout revokes it */
   refreshTokens: Map<string, string>;
   /** phone number -> wrong codes given for it */
   otpFailures: Map<string, OtpFailures>;
   analyticsEvents: Record<string, unknown>[];
   deviceReports: Record<string, unknown>[];
+  feedPosts: FeedPostRow[];
+  reports: ReportRow[];
+  adCampaigns: AdCampaignRow[];
+  /** impressions and clicks of sponsored items; past the bound the oldest go first */
+  adEvents: AdEventRow[];
 };
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
@@ -67,6 +75,10 @@ export function createStore(): Store {
     otpFailures: new Map(),
     analyticsEvents: [],
     deviceReports: [],
+    feedPosts: seedFeedPosts(),
+    reports: [],
+    adCampaigns: seedAdCampaigns(),
+    adEvents: [],
   };
 }
 

@@ -92,7 +92,12 @@ async function main() {
   try {
     // Bound before the build, so nothing takes the port while it runs.
     web = await serveOn(out, wantedWeb);
-    dev = await startDevServer({ DEVSERVER_PORT: String(api.port), CORS_ORIGINS: web.url });
+    dev = await startDevServer({
+      DEVSERVER_PORT: String(api.port),
+      CORS_ORIGINS: web.url,
+      // Sessions outlive a restart, so the browser's stored tokens still sign the member in.
+      DEVSERVER_SESSIONS_FILE: process.env.DEVSERVER_SESSIONS_FILE ?? join(tmpdir(), "velmo-zorozod-demo", "sessions.json"),
+    });
     console.log("Building the browser build…");
     await buildWeb(out, dev.apiUrl, { quiet: true });
   } catch (e) {

@@ -10,7 +10,7 @@ import {
   refreshTokenSchema,
 } from "@/domain/schemas";
 
-import { endSession, issueAccessToken, openSession, readSignedIn, requireUser } from "../auth";
+import { endSession, issueAccessToken, openSession, readSignedIn, requireUser, sessionUserId } from "../auth";
 import type { Ctx } from "../context";
 import { ApiError, unauthorized } from "../http";
 import type { UserRow } from "../seed";
@@ -97,7 +97,7 @@ export function register(api: Hono, ctx: Ctx): void {
   api.post("/auth/refresh", async (c) => {
     const { refreshToken } = await readBody(c, refreshTokenSchema);
     const store = ctx.store;
-    const userId = store.refreshTokens.get(refreshToken);
+    const userId = sessionUserId(ctx, refreshToken);
     if (!userId || !store.users.some((u) => u.id === userId))
       throw unauthorized("Invalid refresh token");
     // The refresh token stays valid: the app never replaces it.

@@ -1,0 +1,94 @@
+import { randomUUID } from "node:crypto";
+import type { Context, Hono } from "hono";
+
+import { FEED_CATEGORIES, type FeedCategory } from "@/domain/enums";
+import { isVerifiedOrStaff } from "@/domain/rights";
+import { createReportSchema } from "@/domain/schemas";
+
+import { readSignedIn, requireUser } from "../auth";
+import type { Ctx } from "../context";
+import { badRequest, conflict, forbidden, notFound } from "../http";
+import { ownAddress, serverOrigin } from "../origin";
+import type { FeedPostRow, ReportRow, ReportTargetType } from "../seeds/feed";
+import { nowIso, type Store } from "../store";
+import { ownMemberRow } from "../views";
+
+export const UNKNOWN_CATEGORY = `category must be one of ${FEED_CATEGORIES.join(", ")}`;
+export const ONLY_VERIFIED_REPORT = "Only verified members can report content.";
+export const POST_NOT_FOUND = "Post not found.";
+export const ALREADY_REPORTED_POST = "You have already reported this post.";
+export const REPORTED_MEMBER_NOT_FOUND = "Member not found.";
+export const ALREADY_REPORTED_MEMBER = "You have already reported this member.";
+export const ALBUM_ITEM_NOT_FOUND = "Album item not found.";
+
+const isCategory = (v: string): v is FeedCategory => (FEED_CATEGORIES as readonly string[]).includes(v);
+
+/** Pinned posts first, then the newest. */
+const feedOrder = (a: FeedPostRow, b: FeedPostRow) =>
+  Number(b.isPinned) - Number(a.isPinned) || b.createdAt.localeCompare(a.createdAt);
+
+/** A post as members read it: the author by name only (no phone), media as full addresses. */
+export function feedPostView(store: Store, origin: string, post: FeedPostRow) {
+  const author = post.createdByUserId ? ownMemberRow(store, post.createdByUserId) : undefined;
+  return {
+    ...post,
+    mediaUrls: post.mediaUrls.map((url) => ownAddress(origin, url)),
+    ...(author ? { createdBy: { member: { fullNameEn: author.fullNameEn } } } : {}),
+  };
+}
+
+type ReportTarget = { exists: (store: Store, id: string) => boolean; notFound: string; already: string };
+
+// This backend keeps no album items yet, so such a report finds no target.
+const REPORT_TARGETS: Record<ReportTargetType, ReportTarget> = {
+  FEED_POST: {
+    exists: (store, id) => store.feedPosts.some((p) => p.id === id),
+    notFound: POST_NOT_FOUND,
+    already: ALREADY_REPORTED_POST,
+  },
+  MEMBER: {
+    exists: (store, id) => store.members.some((m) => m.id === id),
+    notFound: REPORTED_MEMBER_NOT_FOUND,
+    already: ALREADY_REPORTED_MEMBER,
+  },
+  EVENT_MEDIA: { exists: () => false, notFound: ALBUM_ITEM_NOT_FOUND, already: "" },
+};
+
+export function register(api: Hono, ctx: Ctx): void {
+  api.get("/feed", (c: Context) => {
+    requireUser(c, ctx);
+    const category = c.req.query("category");
+    if (category !== undefined && !isCategory(category)) throw badRequest(UNKNOWN_CATEGORY);
+    const store = ctx.store;
+    const origin = serverOrigin(c, ctx);
+    const items = store.feedPosts
+      .filter((p) => category === undefined || p.category === category)
+      .sort(feedOrder)
+      .map((p) => feedPostView(store, origin, p));
+    return c.json({ items });
+  });
+
+  // The right is checked before the target, so a member who may not report learns nothing of it.
+  api.post("/reports", async (c) => {
+    const { user, body } = await readSignedIn(c, ctx, createReportSchema);
+    if (!isVerifiedOrStaff(user)) throw forbidden(ONLY_VERIFIED_REPORT);
+    const store = ctx.store;
+    const target = REPORT_TARGETS[body.targetType];
+    if (!target.exists(store, body.targetId)) throw notFound(target.notFound);
+    const repeat = store.reports.some(
+      (r) => r.reporterUserId === user.id && r.targetType === body.targetType && r.targetId === body.targetId,
+    );
+    if (repeat) throw conflict(target.already);
+    const report: ReportRow = {
+      id: randomUUID(),
+      reporterUserId: user.id,
+      targetType: body.targetType,
+      targetId: body.targetId,
+      reason: body.reason,
+      status: "OPEN",
+      createdAt: nowIso(),
+    };
+    store.reports.push(report);
+    return c.json(report, 201);
+  });
+}
