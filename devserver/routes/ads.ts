@@ -57,7 +57,12 @@ export function register(api: Hono, ctx: Ctx): void {
     const store = ctx.store;
     const ad = store.adCampaigns.find((a) => a.id === c.req.param("id"));
     if (!ad) throw notFound(AD_NOT_FOUND);
-    keepBounded(store.adEvents, { adId: ad.id, event: body.event, userId: user.id, receivedAt: nowIso() });
+    keepBounded(store.adEvents, {
+      adId: ad.id,
+      event: body.event,
+      userId: user.id,
+      receivedAt: nowIso(),
+    });
     return c.json({ ok: true }, 201);
   });
 }

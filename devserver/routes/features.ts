@@ -16,7 +16,11 @@ const OPEN_EVENT_PREFIX = "OPEN_";
 function entryFor(feature: FeatureDefinition, user: UserRow) {
   const { verifiedOnly, lockedReason, ...shown } = feature;
   const hasAccess = !verifiedOnly || isVerifiedOrStaff(user);
-  return { ...shown, hasAccess, ...(!hasAccess && lockedReason !== undefined ? { lockedReason } : {}) };
+  return {
+    ...shown,
+    hasAccess,
+    ...(!hasAccess && lockedReason !== undefined ? { lockedReason } : {}),
+  };
 }
 
 type FeatureEntry = ReturnType<typeof entryFor>;
@@ -26,7 +30,11 @@ function recentFeaturesOf(store: Store, userId: string, entries: FeatureEntry[])
   const byKey = new Map(entries.map((e) => [e.key, e]));
   const recent: FeatureEntry[] = [];
   const seen = new Set<string>();
-  for (let i = store.analyticsEvents.length - 1; i >= 0 && recent.length < RECENT_FEATURES_MAX; i--) {
+  for (
+    let i = store.analyticsEvents.length - 1;
+    i >= 0 && recent.length < RECENT_FEATURES_MAX;
+    i--
+  ) {
     const event = store.analyticsEvents[i];
     if (event.userId !== userId || typeof event.eventType !== "string") continue;
     if (!event.eventType.startsWith(OPEN_EVENT_PREFIX)) continue;

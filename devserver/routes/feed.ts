@@ -21,7 +21,8 @@ export const REPORTED_MEMBER_NOT_FOUND = "Member not found.";
 export const ALREADY_REPORTED_MEMBER = "You have already reported this member.";
 export const ALBUM_ITEM_NOT_FOUND = "Album item not found.";
 
-const isCategory = (v: string): v is FeedCategory => (FEED_CATEGORIES as readonly string[]).includes(v);
+const isCategory = (v: string): v is FeedCategory =>
+  (FEED_CATEGORIES as readonly string[]).includes(v);
 
 /** Pinned posts first, then the newest. */
 const feedOrder = (a: FeedPostRow, b: FeedPostRow) =>
@@ -37,7 +38,11 @@ export function feedPostView(store: Store, origin: string, post: FeedPostRow) {
   };
 }
 
-type ReportTarget = { exists: (store: Store, id: string) => boolean; notFound: string; already: string };
+type ReportTarget = {
+  exists: (store: Store, id: string) => boolean;
+  notFound: string;
+  already: string;
+};
 
 // This backend keeps no album items yet, so such a report finds no target.
 const REPORT_TARGETS: Record<ReportTargetType, ReportTarget> = {
@@ -76,7 +81,10 @@ export function register(api: Hono, ctx: Ctx): void {
     const target = REPORT_TARGETS[body.targetType];
     if (!target.exists(store, body.targetId)) throw notFound(target.notFound);
     const repeat = store.reports.some(
-      (r) => r.reporterUserId === user.id && r.targetType === body.targetType && r.targetId === body.targetId,
+      (r) =>
+        r.reporterUserId === user.id &&
+        r.targetType === body.targetType &&
+        r.targetId === body.targetId,
     );
     if (repeat) throw conflict(target.already);
     const report: ReportRow = {

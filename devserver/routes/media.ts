@@ -22,8 +22,7 @@ function mediaBytes(name: MediaName): Buffer {
   return bytes;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function registerPublic(app: Hono, ctx: Ctx): void {
   app.get("/media/:name", (c) => {
@@ -40,7 +39,9 @@ export function registerPublic(app: Hono, ctx: Ctx): void {
   app.get("/sponsors/:id", (c) => {
     const ad = ctx.store.adCampaigns.find((a) => a.id === c.req.param("id"));
     if (!ad) return c.json({ message: "Not found" }, 404);
-    const lines = [ad.title, ad.subtitle].filter((t): t is string => !!t).map((t) => `<p>${escapeHtml(t)}</p>`);
+    const lines = [ad.title, ad.subtitle]
+      .filter((t): t is string => !!t)
+      .map((t) => `<p>${escapeHtml(t)}</p>`);
     const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(ad.sponsorName)}</title></head><body><h1>${escapeHtml(ad.sponsorName)}</h1>${lines.join("")}</body></html>`;
     return c.body(html, 200, {
       ...NOSNIFF,

@@ -21,7 +21,12 @@ export type AdCampaignRow = {
   createdAt: string;
 };
 
-export type AdEventRow = { adId: string; event: "IMPRESSION" | "CLICK"; userId: string; receivedAt: string };
+export type AdEventRow = {
+  adId: string;
+  event: "IMPRESSION" | "CLICK";
+  userId: string;
+  receivedAt: string;
+};
 
 export const AD = {
   homeBanner: "143c1d07-cd03-4fa0-9541-1add86299b5f",
@@ -36,7 +41,14 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 export function seedAdCampaigns(now = Date.now()): AdCampaignRow[] {
   const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
-  const running = { targetCity: null, targetDistrictId: null, startAt: at(-10), endAt: at(30), status: "ACTIVE", createdAt: at(-10) } as const;
+  const running = {
+    targetCity: null,
+    targetDistrictId: null,
+    startAt: at(-10),
+    endAt: at(30),
+    status: "ACTIVE",
+    createdAt: at(-10),
+  } as const;
   return [
     {
       id: AD.homeBanner,

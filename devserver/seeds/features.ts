@@ -86,7 +86,8 @@ export const FEATURE_REGISTRY: readonly FeatureDefinition[] = [
     category: "GROWTH",
     mobileRoute: "/matrimony",
     verifiedOnly: true,
-    lockedReason: "Matrimony is open only to verified families, so that every profile can be trusted.",
+    lockedReason:
+      "Matrimony is open only to verified families, so that every profile can be trusted.",
   },
   {
     key: "MENTORSHIP",

@@ -53,7 +53,7 @@ const HOUR_MS = 60 * 60 * 1000;
 export function seedFeedPosts(now = Date.now()): FeedPostRow[] {
   const ago = (hours: number) => new Date(now - hours * HOUR_MS).toISOString();
   const post = (
-    row: Omit<FeedPostRow, "mediaUrls" | "targetScope" | "targetValue" | "isPinned" | "sendPush" | "createdAt" | "updatedAt"> &
+    row: Pick<FeedPostRow, "id" | "category" | "title" | "body" | "createdByUserId"> &
       Partial<FeedPostRow>,
     hoursAgo: number,
   ): FeedPostRow => ({
@@ -105,7 +105,11 @@ export function seedFeedPosts(now = Date.now()): FeedPostRow[] {
         category: "BLOOD_REQUEST",
         title: "URGENT: O- Blood Required at Sahyadri Hospital, Pune",
         body: "Urgent blood needed (O-) at Sahyadri Hospital, Pune. Contact: +919822012345.",
-        metadata: { bloodGroup: "O_NEG", hospital: "Sahyadri Hospital, Pune", contactPhone: "+919822012345" },
+        metadata: {
+          bloodGroup: "O_NEG",
+          hospital: "Sahyadri Hospital, Pune",
+          contactPhone: "+919822012345",
+        },
         createdByUserId: USER.secondApprovedMember,
       },
       5,
