@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react-native";
-import { Modal, Text } from "react-native";
+import { fireEvent, render, screen, within } from "@testing-library/react-native";
+import { Dimensions, Modal, ScrollView, StyleSheet, Text } from "react-native";
 
 import { BottomSheet } from "@/ui/BottomSheet";
 
@@ -41,5 +41,27 @@ describe("BottomSheet", () => {
       </BottomSheet>,
     );
     expect(screen.getByRole("header", { name: "Gender" })).toBeTruthy();
+  });
+
+  test("with a height cap the sheet stops at that share of the window and its content scrolls", () => {
+    const { rerender } = render(
+      <BottomSheet visible title="Edit" onClose={() => {}} testID="edit" maxHeightRatio={0.88}>
+        <Text>Name</Text>
+      </BottomSheet>,
+    );
+    const sheet = StyleSheet.flatten(screen.getByTestId("edit-sheet").props.style);
+    expect(sheet.maxHeight).toBeCloseTo(Dimensions.get("window").height * 0.88);
+    const scroll = within(screen.UNSAFE_getByType(ScrollView));
+    expect(scroll.getByText("Name")).toBeTruthy();
+    // The title and close button stay above the scrolling part.
+    expect(scroll.queryByRole("header")).toBeNull();
+
+    rerender(
+      <BottomSheet visible title="Gender" onClose={() => {}} testID="gender">
+        <Text>Male</Text>
+      </BottomSheet>,
+    );
+    expect(StyleSheet.flatten(screen.getByTestId("gender-sheet").props.style).maxHeight).toBeUndefined();
+    expect(screen.UNSAFE_queryByType(ScrollView)).toBeNull();
   });
 });

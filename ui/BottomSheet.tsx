@@ -1,6 +1,16 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ReactNode } from "react";
-import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 import { MobileFrame } from "@/ui/MobileFrame";
@@ -11,20 +21,38 @@ export type BottomSheetProps = {
   /** Called by the close glyph and by the phone's back button; the dimmed backdrop never closes the sheet. */
   onClose: () => void;
   children?: ReactNode;
-  /** Prefix of the sheet's test ids: `<testID>-sheet`, `<testID>-close`, `<testID>-backdrop`. */
+  /** Prefix of the sheet's test ids: `<testID>-sheet`, `<testID>-close`, `<testID>-backdrop`, `<testID>-scroll`. */
   testID?: string;
   closeLabel?: string;
+  /**
+   * The share of the window's height the sheet may take (0.88 for 88 %); beyond it the content scrolls under a
+   * fixed header. Without it the sheet grows with its content.
+   */
+  maxHeightRatio?: number;
 };
 
 /** The one bottom sheet of the app: slides up over a dimmed page, inside the 480-wide column. */
-export function BottomSheet({ visible, title, onClose, children, testID = "sheet", closeLabel = "Close" }: BottomSheetProps) {
+export function BottomSheet({
+  visible,
+  title,
+  onClose,
+  children,
+  testID = "sheet",
+  closeLabel = "Close",
+  maxHeightRatio,
+}: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const capped = maxHeightRatio !== undefined;
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       {/* A plain view: a tap on the dimmed area must not lose what the member was picking. */}
       <View testID={`${testID}-backdrop`} style={styles.backdrop}>
         <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.keyboard}>
           <MobileFrame>
-            <View testID={`${testID}-sheet`} style={styles.sheet}>
+            <View
+              testID={`${testID}-sheet`}
+              style={[styles.sheet, capped && { maxHeight: height * maxHeightRatio }]}
+            >
               <View style={styles.header}>
                 <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
                   {title}
@@ -40,7 +68,17 @@ export function BottomSheet({ visible, title, onClose, children, testID = "sheet
                   <Ionicons name="close" size={22} color={VELMO_THEME.colors.text.secondary} />
                 </Pressable>
               </View>
-              {children}
+              {capped ? (
+                <ScrollView
+                  testID={`${testID}-scroll`}
+                  keyboardShouldPersistTaps="handled"
+                  style={styles.scroll}
+                >
+                  {children}
+                </ScrollView>
+              ) : (
+                children
+              )}
             </View>
           </MobileFrame>
         </KeyboardAvoidingView>
@@ -60,6 +98,8 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 28,
   },
+  // Shrinks inside the capped sheet instead of pushing it past the cap.
+  scroll: { flexGrow: 0, flexShrink: 1 },
   header: { flexDirection: "row", alignItems: "center", marginBottom: 12 },
   title: { flex: 1, fontSize: 17, fontWeight: "800", color: VELMO_THEME.colors.text.primary },
   close: {

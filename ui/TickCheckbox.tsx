@@ -31,6 +31,8 @@ export function TickCheckbox({
       accessibilityLabel={label}
       accessibilityHint={subtitle || undefined}
       accessibilityState={{ checked }}
+      // react-native-web reads the checked state from here only
+      aria-checked={checked}
       onPress={() => onToggle()}
       style={[styles.row, checked ? styles.rowTicked : styles.rowUnticked]}
     >
