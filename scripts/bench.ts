@@ -1,8 +1,10 @@
 // npm run bench: the browser build against a floor build (a bare router app of the same SDK with one screen and
-// one button, in bench/floor/), both served with gzip on loopback. Prints the gzip size of the JavaScript the first
-// route loads and the median time until the primary button can be pressed, each side and as a ratio, whether zod
-// reached the app's bundle, and the targets. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether
-// the targets are met or not.
+// one button, in bench/floor/), both served with gzip on loopback. Prints, each side and as a ratio: the gzip size
+// of the JavaScript the first route loads (every script it fetches, summed) and the median time until the primary
+// button can be pressed, both against targets; the JavaScript of the whole build (every chunk) and the bytes of
+// every kind the first route fetches (scripts, fonts, style sheets…, as sent), without targets; and whether zod
+// reached the app's bundle. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
+// met or not.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -20,11 +22,11 @@ import { startStaticServer, type StaticServer } from "./staticServer";
 const ROOT = resolve(__dirname, "..");
 const FLOOR_DIR = join(ROOT, "bench", "floor");
 const OUT = join(ROOT, "bench", "out");
-const LOADS = 5;
+const LOADS = 9;
 const CPU_SLOWDOWN = 4;
 const READY_TIMEOUT_MS = 60_000;
 const VIEWPORT = { width: 412, height: 860 };
-const TARGETS = { sizeRatio: 1.5, timeRatio: 1.5 };
+const TARGETS = { sizeRatio: 1.25, timeRatio: 1.3 };
 // Strings zod 4 keeps through minification (class names handed to its constructor factory).
 const ZOD_MARKERS = ["ZodError", "$ZodType", "$ZodError", "$ZodObject"];
 // Same-origin page the browser sits on while the slowdown is switched on, so the measured navigation stays in
@@ -40,7 +42,12 @@ function inPage(fn: (arg: string) => unknown, arg: string): string {
 }
 
 type Side = { name: string; outDir: string; buttonTestId: string; server?: StaticServer };
-type Load = { ms: number; scripts: { url: string; raw: number; gzip: number }[] };
+type Load = {
+  ms: number;
+  scripts: { url: string; raw: number; gzip: number }[];
+  /** every response of the side's own origin but the blank page, with the body bytes as sent */
+  fetched: { url: string; kind: string; sent: number }[];
+};
 
 /** Runs in the page from document start: notes the first frame at which the button can be pressed. */
 function installReadyProbe(testId: string) {
@@ -93,10 +100,8 @@ async function measureLoad(browser: Browser, side: Side, weighScripts: boolean):
     const page = await context.newPage();
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
-    const scriptResponses: import("playwright-core").Response[] = [];
-    page.on("response", (res) => {
-      if (res.request().resourceType() === "script") scriptResponses.push(res);
-    });
+    const responses: import("playwright-core").Response[] = [];
+    page.on("response", (res) => responses.push(res));
 
     await page.goto(`${base}/${BLANK_PAGE}`);
     const cdp = await context.newCDPSession(page);
@@ -125,19 +130,23 @@ async function measureLoad(browser: Browser, side: Side, weighScripts: boolean):
     }
     const ms = await page.evaluate(() => (window as { __benchReadyAt?: number }).__benchReadyAt!);
     const scripts = [];
+    const fetched = [];
     if (weighScripts) {
+      // Scripts and the icon font the route asks for after the first frame count too.
       await page.waitForLoadState("networkidle", { timeout: 10_000 }).catch(() => undefined);
     }
-    for (const res of weighScripts ? scriptResponses : []) {
+    for (const res of weighScripts ? responses : []) {
+      const url = res.url();
+      if (!url.startsWith(base + "/") || url.endsWith(`/${BLANK_PAGE}`)) continue;
+      const kind = res.request().resourceType();
+      const { responseBodySize } = await res.request().sizes();
+      fetched.push({ url: url.replace(base, ""), kind, sent: responseBodySize });
+      if (kind !== "script") continue;
       const body = await res.body();
-      scripts.push({
-        url: res.url().replace(base, ""),
-        raw: body.length,
-        gzip: gzipSync(body).length,
-      });
+      scripts.push({ url: url.replace(base, ""), raw: body.length, gzip: gzipSync(body).length });
     }
     await cdp.detach().catch(() => undefined);
-    return { ms, scripts };
+    return { ms, scripts, fetched };
   } finally {
     await context.close();
   }
@@ -151,6 +160,14 @@ function filesUnder(dir: string, ext: string): string[] {
     else if (p.endsWith(ext)) found.push(p);
   }
   return found;
+}
+
+/** Every JavaScript file of a build, whether a page asks for it or not, each with its gzip size. */
+function buildScripts(outDir: string): { file: string; gzip: number }[] {
+  return filesUnder(outDir, ".js").map((file) => ({
+    file: file.replace(outDir + "/", ""),
+    gzip: gzipSync(readFileSync(file)).length,
+  }));
 }
 
 /** Zod markers found in any JavaScript the build emitted, with the file that holds each. */
@@ -224,11 +241,21 @@ async function main() {
     const figures = sides.map((side) => {
       const all = loads.get(side)!;
       const first = all[0].scripts;
+      const build = buildScripts(side.outDir).sort((x, y) => y.gzip - x.gzip);
+      const byKind = new Map<string, { files: number; sent: number }>();
+      for (const r of all[0].fetched) {
+        const k = byKind.get(r.kind) ?? { files: 0, sent: 0 };
+        byKind.set(r.kind, { files: k.files + 1, sent: k.sent + r.sent });
+      }
       return {
         side,
         gzip: first.reduce((n, s) => n + s.gzip, 0),
         raw: first.reduce((n, s) => n + s.raw, 0),
         scripts: first,
+        build,
+        buildGzip: build.reduce((n, s) => n + s.gzip, 0),
+        byKind,
+        sent: all[0].fetched.reduce((n, r) => n + r.sent, 0),
         times: all.map((l) => l.ms),
         medianMs: median(all.map((l) => l.ms)),
       };
@@ -236,6 +263,8 @@ async function main() {
     const [a, f] = figures;
     const sizeRatio = a.gzip / f.gzip;
     const timeRatio = a.medianMs / f.medianMs;
+    const buildRatio = a.buildGzip / f.buildGzip;
+    const sentRatio = a.sent / f.sent;
     const zod = zodInBuild(app.outDir);
 
     console.log(
@@ -251,12 +280,24 @@ async function main() {
       console.log(
         `  time to pressable button: median ${x.medianMs.toFixed(0)} ms (${x.times.map((t) => t.toFixed(0)).join(", ")} ms)`,
       );
+      const largest = x.build
+        .slice(0, 3)
+        .map((s) => `${s.file.replace(/^.*\//, "")} ${kb(s.gzip)}`);
+      console.log(
+        `  whole build's JavaScript: ${kb(x.buildGzip)} gzip in ${x.build.length} file(s) (largest: ${largest.join(", ")})`,
+      );
+      const kinds = [...x.byKind].map(([kind, k]) => `${kind} ${kb(k.sent)} in ${k.files}`);
+      console.log(`  first route, every kind fetched: ${kb(x.sent)} as sent (${kinds.join("; ")})`);
     }
     console.log(
-      `\nsize ratio app/floor: ${sizeRatio.toFixed(2)}  target <= ${TARGETS.sizeRatio}  ${verdict(sizeRatio <= TARGETS.sizeRatio)}`,
+      `\nfirst-route JavaScript ratio app/floor: ${sizeRatio.toFixed(2)}  target <= ${TARGETS.sizeRatio}  ${verdict(sizeRatio <= TARGETS.sizeRatio)}`,
     );
     console.log(
-      `time ratio app/floor: ${timeRatio.toFixed(2)}  target <= ${TARGETS.timeRatio}  ${verdict(timeRatio <= TARGETS.timeRatio)}`,
+      `time-to-pressable ratio app/floor: ${timeRatio.toFixed(2)}  target <= ${TARGETS.timeRatio}  ${verdict(timeRatio <= TARGETS.timeRatio)}`,
+    );
+    console.log(`whole-build JavaScript ratio app/floor: ${buildRatio.toFixed(2)}  (no target)`);
+    console.log(
+      `first-route bytes of every kind, ratio app/floor: ${sentRatio.toFixed(2)}  (no target)`,
     );
     console.log(
       `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,

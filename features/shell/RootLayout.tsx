@@ -1,8 +1,9 @@
-import { Stack } from "expo-router";
+import { Stack, type ErrorBoundaryProps } from "expo-router";
 import { StatusBar } from "expo-status-bar";
 import { StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { VELMO_THEME } from "@/domain/theme";
+import { RouteErrorScreen } from "@/features/shell/RouteErrorScreen";
 import { AppProvider } from "@/session/AppProvider";
 import { ScreenAndDeviceTelemetryTracker } from "@/session/ScreenAndDeviceTelemetryTracker";
 
@@ -54,6 +55,20 @@ export function RootLayout() {
       </Stack>
       <StatusBarBackdrop />
     </AppProvider>
+  );
+}
+
+/**
+ * Shown by the router in place of the app when a screen fails below the root, such as a screen whose code
+ * could not be fetched in the browser.
+ */
+export function ErrorBoundary(props: ErrorBoundaryProps) {
+  return (
+    <>
+      <StatusBar style="light" />
+      <RouteErrorScreen {...props} />
+      <StatusBarBackdrop />
+    </>
   );
 }
 
