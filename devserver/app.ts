@@ -7,6 +7,7 @@ import type { Ctx } from "./context";
 import { handleError, notFound } from "./http";
 import { register as ads } from "./routes/ads";
 import { register as auth } from "./routes/auth";
+import { register as chat } from "./routes/chat";
 import { register as directory } from "./routes/directory";
 import { register as families } from "./routes/families";
 import { register as features } from "./routes/features";
@@ -20,7 +21,7 @@ import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
 
-const ROUTE_MODULES = [auth, locations, families, directory, telemetry, features, feed, ads];
+const ROUTE_MODULES = [auth, locations, families, directory, telemetry, features, feed, ads, chat];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
 const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });

@@ -13,6 +13,7 @@ import {
   type UserRow,
 } from "./seed";
 import { seedAdCampaigns, type AdCampaignRow, type AdEventRow } from "./seeds/ads";
+import { seedChat, type ChatConversationRow, type ChatMessageRow } from "./seeds/chat";
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
@@ -58,10 +59,13 @@ export type Store = {
   adCampaigns: AdCampaignRow[];
   /** impressions and clicks of sponsored items; past the bound the oldest go first */
   adEvents: AdEventRow[];
+  chatConversations: ChatConversationRow[];
+  chatMessages: ChatMessageRow[];
 };
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
+  const chat = seedChat();
   return {
     places: structuredClone(SEED_PLACES),
     placeSuggestions: [],
@@ -79,6 +83,8 @@ export function createStore(): Store {
     reports: [],
     adCampaigns: seedAdCampaigns(),
     adEvents: [],
+    chatConversations: chat.conversations,
+    chatMessages: chat.messages,
   };
 }
 

@@ -116,6 +116,8 @@ const LINKED_RECORD_COUNTERS: ((store: Store, member: MemberRow) => number)[] = 
     store.contactRequests.filter(
       (r) => r.targetMemberId === m.id || (!!m.userId && r.requesterUserId === m.userId),
     ).length,
+  (store, m) =>
+    store.chatConversations.filter((c) => !!m.userId && c.userIds.includes(m.userId)).length,
 ];
 
 export function linkedRecordCount(store: Store, member: MemberRow): number {
