@@ -3,12 +3,16 @@
 // of the JavaScript the first route loads (every script it fetches, summed) and the median time until the primary
 // button can be pressed, both against targets; the JavaScript of the whole build (every chunk) and the bytes of
 // every kind the first route fetches (scripts, fonts, style sheets…, as sent), without targets; and whether zod
-// reached the app's bundle. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
+// reached the app's bundle. Beside the floor's first screen, without a target: the median time from a signed-in
+// reload of the home tab (a stored session, as a returning member has) to its first post card. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
 // met or not.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium, type Browser } from "playwright-core";
+import { devOtpCode } from "../devserver/config";
+import { PERSONA_PHONES } from "../devserver/seed";
+import { POST } from "../devserver/seeds/feed";
 import {
   buildWeb,
   CHROMIUM_ARGS,
@@ -41,7 +45,16 @@ function inPage(fn: (arg: string) => unknown, arg: string): string {
   return `(() => { const __name = (f) => f; return (${fn.toString()})(${JSON.stringify(arg)}); })()`;
 }
 
-type Side = { name: string; outDir: string; buttonTestId: string; server?: StaticServer };
+type Side = {
+  name: string;
+  outDir: string;
+  buttonTestId: string;
+  server?: StaticServer;
+  /** the route loaded; "/" unless given */
+  path?: string;
+  /** tokens put into the page's storage before the load, as a signed-in member's earlier visit left them */
+  session?: { accessToken: string; refreshToken: string };
+};
 type Load = {
   ms: number;
   scripts: { url: string; raw: number; gzip: number }[];
@@ -104,11 +117,20 @@ async function measureLoad(browser: Browser, side: Side, weighScripts: boolean):
     page.on("response", (res) => responses.push(res));
 
     await page.goto(`${base}/${BLANK_PAGE}`);
+    if (side.session) {
+      await page.evaluate(
+        ([access, refresh]) => {
+          localStorage.setItem("velmo_mobile_access_token", access);
+          localStorage.setItem("velmo_mobile_refresh_token", refresh);
+        },
+        [side.session.accessToken, side.session.refreshToken],
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await page.addInitScript({ content: inPage(installReadyProbe, side.buttonTestId) });
 
-    await page.goto(`${base}/`, { waitUntil: "commit" });
+    await page.goto(`${base}${side.path ?? "/"}`, { waitUntil: "commit" });
     try {
       await page.waitForFunction(
         () => (window as { __benchReadyAt?: number }).__benchReadyAt !== undefined,
@@ -125,7 +147,7 @@ async function measureLoad(browser: Browser, side: Side, weighScripts: boolean):
       const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
       throw new Error(
         `${side.name}: the button [data-testid="${side.buttonTestId}"] did not become pressable within ` +
-          `${READY_TIMEOUT_MS / 1000} s of loading ${base}/ (${seen})${pageErrors}`,
+          `${READY_TIMEOUT_MS / 1000} s of loading ${base}${side.path ?? "/"} (${seen})${pageErrors}`,
       );
     }
     const ms = await page.evaluate(() => (window as { __benchReadyAt?: number }).__benchReadyAt!);
@@ -190,6 +212,23 @@ const median = (xs: number[]) => {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const verdict = (ok: boolean) => (ok ? "PASS" : "FAIL");
 
+/** Signs a persona in on the backend, as the sign-in screen would, and gives its tokens. */
+async function signInTokens(apiUrl: string, phone: string) {
+  const post = async (path: string, body: unknown) => {
+    const res = await fetch(apiUrl + path, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered ${res.status} for the bench's sign-in`);
+    return (await res.json()) as { accessToken?: string; refreshToken?: string };
+  };
+  await post("/auth/otp/request", { phone });
+  const { accessToken, refreshToken } = await post("/auth/otp/verify", { phone, otp: devOtpCode() });
+  if (!accessToken || !refreshToken) throw new Error("the bench's sign-in gave no tokens");
+  return { accessToken, refreshToken };
+}
+
 async function main() {
   process.chdir(ROOT);
   const executablePath = requireChromium();
@@ -199,6 +238,8 @@ async function main() {
   const app: Side = { name: "app", outDir: join(OUT, "app"), buttonTestId: "login-send-otp" };
   const floor: Side = { name: "floor", outDir: join(OUT, "floor"), buttonTestId: "floor-button" };
   const sides = [app, floor];
+  // The pinned announcement is the feed's first card for every member.
+  const home: Side = { name: "app, signed in", outDir: app.outDir, buttonTestId: `post-${POST.samajSabha}`, path: "/home" };
 
   let dev: DevServer | undefined;
   let browser: Browser | undefined;
@@ -224,15 +265,18 @@ async function main() {
     // A fresh context holds no tokens, so the start-up restore asks nothing; the address must still answer.
     dev = await startDevServer({
       DEVSERVER_PORT: String(apiPort),
+      DEV_OTP_CODE: devOtpCode(),
       CORS_ORIGINS: sides.map((s) => s.server!.url).join(","),
     });
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-    const loads = new Map<Side, Load[]>(sides.map((s) => [s, []]));
+    home.server = app.server;
+    home.session = await signInTokens(apiUrl, PERSONA_PHONES.approvedMember);
+    const loads = new Map<Side, Load[]>([...sides, home].map((s) => [s, []]));
     for (let i = 0; i < LOADS; i++) {
-      // Alternate the two so drift in the machine's load falls on both.
-      for (const side of sides) {
-        const load = await measureLoad(browser, side, i === 0);
+      // Alternate the sides so drift in the machine's load falls on all of them.
+      for (const side of [...sides, home]) {
+        const load = await measureLoad(browser, side, i === 0 && side !== home);
         loads.get(side)!.push(load);
         console.log(`  ${side.name} load ${i + 1}/${LOADS}: ${load.ms.toFixed(0)} ms`);
       }
@@ -266,6 +310,8 @@ async function main() {
     const buildRatio = a.buildGzip / f.buildGzip;
     const sentRatio = a.sent / f.sent;
     const zod = zodInBuild(app.outDir);
+    const homeTimes = loads.get(home)!.map((l) => l.ms);
+    const homeMs = median(homeTimes);
 
     console.log(
       `\nBenchmark (Chromium headless, ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, median of ${LOADS} cold loads)`,
@@ -298,6 +344,12 @@ async function main() {
     console.log(`whole-build JavaScript ratio app/floor: ${buildRatio.toFixed(2)}  (no target)`);
     console.log(
       `first-route bytes of every kind, ratio app/floor: ${sentRatio.toFixed(2)}  (no target)`,
+    );
+    console.log(
+      `\nsigned-in reload of /home to the first post card [data-testid="${home.buttonTestId}"]: median ${homeMs.toFixed(0)} ms (${homeTimes.map((t) => t.toFixed(0)).join(", ")} ms)`,
+    );
+    console.log(
+      `  beside the floor's first screen: median ${f.medianMs.toFixed(0)} ms, ratio ${(homeMs / f.medianMs).toFixed(2)}  (no target)`,
     );
     console.log(
       `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from "@/features/shell/PlaceholderScreen";
+import { AllFeaturesGridView } from "./AllFeaturesGridView";
 
+/** The stack page "features": the launcher under the page header, with its own state. */
 export function AllFeaturesScreen() {
-  return <PlaceholderScreen title="All Community Features" />;
+  return <AllFeaturesGridView />;
 }

@@ -1,9 +1,7 @@
 import { Stack, type ErrorBoundaryProps } from "expo-router";
-import { StatusBar } from "expo-status-bar";
-import { StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { VELMO_THEME } from "@/domain/theme";
 import { RouteErrorScreen } from "@/features/shell/RouteErrorScreen";
+import { ROOT_STATUS_STRIP, StatusStrip } from "@/features/shell/statusStrip";
 import { AppProvider } from "@/session/AppProvider";
 import { ScreenAndDeviceTelemetryTracker } from "@/session/ScreenAndDeviceTelemetryTracker";
 
@@ -29,17 +27,10 @@ const ROOT_STACK: readonly { name: string; title?: string }[] = [
   { name: "notifications", title: "Notifications" },
 ];
 
-// Phones draw edge to edge: the strip under the status bar is painted navy so the light content stays readable.
-function StatusBarBackdrop() {
-  const insets = useSafeAreaInsets();
-  return <View pointerEvents="none" style={[styles.statusBackdrop, { height: insets.top }]} />;
-}
-
 export function RootLayout() {
   return (
     <AppProvider>
       <ScreenAndDeviceTelemetryTracker />
-      <StatusBar style="light" />
       <Stack
         screenOptions={{
           headerShown: false,
@@ -53,7 +44,7 @@ export function RootLayout() {
           <Stack.Screen key={name} name={name} options={title ? { headerShown: true, title } : undefined} />
         ))}
       </Stack>
-      <StatusBarBackdrop />
+      <StatusStrip />
     </AppProvider>
   );
 }
@@ -65,13 +56,8 @@ export function RootLayout() {
 export function ErrorBoundary(props: ErrorBoundaryProps) {
   return (
     <>
-      <StatusBar style="light" />
       <RouteErrorScreen {...props} />
-      <StatusBarBackdrop />
+      <StatusStrip look={ROOT_STATUS_STRIP} />
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  statusBackdrop: { position: "absolute", top: 0, left: 0, right: 0, backgroundColor: C.navy[700] },
-});

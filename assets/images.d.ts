@@ -1,0 +1,6 @@
+// The bundler hands an image file over as an asset reference that <Image source> takes.
+declare module "*.png" {
+  import type { ImageSourcePropType } from "react-native";
+  const source: ImageSourcePropType;
+  export default source;
+}

@@ -1,0 +1,11 @@
+// The browser's own share facility, where it has one; resolves false otherwise. Never rejects.
+export async function shareText(title: string, message: string): Promise<boolean> {
+  const nav = typeof navigator === "undefined" ? undefined : navigator;
+  if (!nav || typeof nav.share !== "function") return false;
+  try {
+    await nav.share({ title, text: message });
+    return true;
+  } catch {
+    return false;
+  }
+}
