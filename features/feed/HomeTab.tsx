@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import { useRouter, type Href } from "expo-router";
-import { useCallback, useMemo, useRef, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { FlatList, StyleSheet, Text, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -12,6 +12,7 @@ import type { FeatureEntry } from "@/features/launcher/featureTypes";
 import { messageOf } from "@/features/shell/leaving";
 import { useFocusedStatusStrip } from "@/features/shell/statusStrip";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
+import { useSendOnce } from "@/features/shell/useSendOnce";
 import { useApp } from "@/session/AppProvider";
 import { MobileFrame } from "@/ui/MobileFrame";
 import { SponsoredCard, type AdCampaign } from "@/ui/SponsoredCard";
@@ -75,19 +76,18 @@ export function HomeTab() {
   };
 
   // A report pressed again while its request runs sends nothing.
-  const reporting = useRef(new Set<string>());
-  const handleReport = useCallback(async (postId: string) => {
-    if (reporting.current.has(postId)) return;
-    reporting.current.add(postId);
-    try {
-      await mobileApi.reportContent("FEED_POST", postId, TX.reportReason);
-      setNotice(TX.reported);
-    } catch (err) {
-      setNotice(messageOf(err));
-    } finally {
-      reporting.current.delete(postId);
-    }
-  }, []);
+  const sendOnce = useSendOnce();
+  const handleReport = useCallback(
+    async (postId: string) => {
+      try {
+        if (await sendOnce(`report:${postId}`, () => mobileApi.reportContent("FEED_POST", postId, TX.reportReason)))
+          setNotice(TX.reported);
+      } catch (err) {
+        setNotice(messageOf(err));
+      }
+    },
+    [sendOnce],
+  );
 
   const handleSharePostToWhatsAppStatus = useCallback((post: FeedPost) => {
     void sharePostToStatus(post);
