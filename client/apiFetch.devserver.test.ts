@@ -21,6 +21,8 @@ const CODE = "135790";
 const TTL_SECONDS = 1;
 
 let server: ServerType;
+/** Removes the backend's uploads folder. */
+let closeApp: () => void = () => {};
 let client: typeof import("@/client/apiFetch");
 let api: typeof import("@/client/mobileApi").mobileApi;
 let store: typeof import("@/client/sessionStorage").sessionStorage;
@@ -33,7 +35,8 @@ beforeAll(async () => {
     DEV_OTP_CODE: CODE,
     ACCESS_TOKEN_TTL_SECONDS: String(TTL_SECONDS),
   });
-  const { app } = createApp(config);
+  const { app, close } = createApp(config);
+  closeApp = close;
   server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, () => resolve(s));
   });
@@ -55,6 +58,7 @@ beforeAll(async () => {
 afterAll(async () => {
   restoreFetch();
   await new Promise<void>((resolve) => server.close(() => resolve()));
+  closeApp();
 });
 
 const waitPastExpiry = () =>

@@ -9,6 +9,7 @@ import { register as ads } from "./routes/ads";
 import { register as auth } from "./routes/auth";
 import { register as chat } from "./routes/chat";
 import { register as directory } from "./routes/directory";
+import { register as events, registerPublic as eventFiles } from "./routes/events";
 import { register as families } from "./routes/families";
 import { register as features } from "./routes/features";
 import { register as feed } from "./routes/feed";
@@ -17,17 +18,35 @@ import { registerPublic as media } from "./routes/media";
 import { register as telemetry } from "./routes/telemetry";
 import { loadSessions } from "./sessionsFile";
 import { createStore } from "./store";
+import { makeUploadsDir, removeUploadsDir, resetUploadsDir } from "./uploads";
 import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
 
-const ROUTE_MODULES = [auth, locations, families, directory, telemetry, features, feed, ads, chat];
+const ROUTE_MODULES = [
+  auth,
+  locations,
+  families,
+  directory,
+  telemetry,
+  features,
+  feed,
+  ads,
+  chat,
+  events,
+];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
 const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
 
 export function createApp(config: DevConfig) {
-  const ctx: Ctx = { config, store: createStore(), renewalOutage: null };
+  const store = createStore();
+  const ctx: Ctx = {
+    config,
+    store,
+    renewalOutage: null,
+    uploadsDir: makeUploadsDir(store.eventMedia),
+  };
   if (config.sessionsFile) {
     const users = new Set(ctx.store.users.map((u) => u.id));
     ctx.store.refreshTokens = loadSessions(config.sessionsFile, (id) => users.has(id));
@@ -57,6 +76,7 @@ export function createApp(config: DevConfig) {
     api.post("/__test/reset", (c) => {
       ctx.store = createStore();
       ctx.renewalOutage = null;
+      resetUploadsDir(ctx.uploadsDir, ctx.store.eventMedia);
       return c.json({ ok: true });
     });
     // Lets a browser test watch the app meet a backend that cannot renew sessions for a while.
@@ -75,6 +95,8 @@ export function createApp(config: DevConfig) {
   });
   app.route(API_PREFIX, api);
   media(app, ctx);
+  eventFiles(app, ctx);
   app.notFound((c) => c.json({ message: "Not found" }, 404));
-  return { app, ctx };
+  // Stopping the server ends its uploads folder too.
+  return { app, ctx, close: () => removeUploadsDir(ctx.uploadsDir) };
 }

@@ -17,6 +17,10 @@ export type DevConfig = {
   testMode: boolean;
   /** where refresh sessions survive a restart (the demo sets it); none keeps them in memory only */
   sessionsFile: string | null;
+  /** the largest file an album upload may declare or send */
+  uploadMaxBytes: number;
+  /** how long an upload address takes its file */
+  uploadUrlTtlSeconds: number;
 };
 
 /** The one-time code the backend accepts; the demo and browser tests print or type the same. */
@@ -34,8 +38,10 @@ function positiveInteger(env: Record<string, string | undefined>, name: string, 
 export function readDevConfig(env: Record<string, string | undefined> = process.env): DevConfig {
   const port = Number(env.DEVSERVER_PORT ?? "4010");
   const ttl = Number(env.ACCESS_TOKEN_TTL_SECONDS ?? "900");
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
-  if (!Number.isFinite(ttl) || ttl <= 0) throw new Error(`ACCESS_TOKEN_TTL_SECONDS must be positive: ${env.ACCESS_TOKEN_TTL_SECONDS}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`DEVSERVER_PORT is not a port: ${env.DEVSERVER_PORT}`);
+  if (!Number.isFinite(ttl) || ttl <= 0)
+    throw new Error(`ACCESS_TOKEN_TTL_SECONDS must be positive: ${env.ACCESS_TOKEN_TTL_SECONDS}`);
   const devMode = (env.DEV_MODE ?? "1") !== "0";
   const otpCode = devOtpCode(env);
   if (!/^\d{4,8}$/.test(otpCode)) throw new Error("DEV_OTP_CODE must be 4 to 8 digits.");
@@ -56,5 +62,7 @@ export function readDevConfig(env: Record<string, string | undefined> = process.
       .filter(Boolean),
     testMode: env.DEVSERVER_TEST_MODE === "1",
     sessionsFile: env.DEVSERVER_SESSIONS_FILE?.trim() || null,
+    uploadMaxBytes: positiveInteger(env, "UPLOAD_MAX_BYTES", 100 * 1024 * 1024),
+    uploadUrlTtlSeconds: positiveInteger(env, "UPLOAD_URL_TTL_SECONDS", 600),
   };
 }

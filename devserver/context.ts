@@ -9,4 +9,6 @@ export type Ctx = {
   store: Store;
   /** test mode only: the status every renewal answers while a test simulates an outage */
   renewalOutage: ContentfulStatusCode | null;
+  /** the folder of the files of events' shared albums, this server's own */
+  uploadsDir: string;
 };

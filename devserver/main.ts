@@ -10,13 +10,18 @@ try {
   console.error(`devserver: ${(e as Error).message}`);
   process.exit(1);
 }
-const { app } = createApp(config);
+const { app, close } = createApp(config);
+// However the process ends, the uploads folder goes with it.
+process.on("exit", close);
 
 const server = serve({ fetch: app.fetch, hostname: config.host, port: config.port }, (info) => {
   // Tools that start this server read the address from this line.
   console.log(`DEVSERVER_READY http://${config.host}:${info.port}${API_PREFIX}`);
 });
 
-const stop = () => server.close(() => process.exit(0));
+const stop = () => {
+  close();
+  server.close(() => process.exit(0));
+};
 process.on("SIGINT", stop);
 process.on("SIGTERM", stop);

@@ -12,17 +12,22 @@ import { FAMILY, MEMBER, PLACE, type UserRow } from "./seed";
 let server: ServerType;
 let port: number;
 let ctx: ReturnType<typeof createApp>["ctx"];
+let close: () => void;
 
 beforeAll(async () => {
   const created = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1" }));
   ctx = created.ctx;
+  close = created.close;
   server = await new Promise<ServerType>((resolve) => {
     const s = serve({ fetch: created.app.fetch, hostname: "127.0.0.1", port: 0 }, () => resolve(s));
   });
   port = (server.address() as AddressInfo).port;
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  close();
+});
 
 /** Sends the JSON body in two parts, `pauseMs` apart, and answers the status and the parsed answer. */
 function sendInTwoParts(

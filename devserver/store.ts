@@ -14,6 +14,13 @@ import {
 } from "./seed";
 import { seedAdCampaigns, type AdCampaignRow, type AdEventRow } from "./seeds/ads";
 import { seedChat, type ChatConversationRow, type ChatMessageRow } from "./seeds/chat";
+import {
+  seedEvents,
+  type EventMediaRow,
+  type EventRow,
+  type EventRsvpRow,
+  type EventUploadRow,
+} from "./seeds/events";
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
@@ -61,11 +68,17 @@ export type Store = {
   adEvents: AdEventRow[];
   chatConversations: ChatConversationRow[];
   chatMessages: ChatMessageRow[];
+  events: EventRow[];
+  eventRsvps: EventRsvpRow[];
+  eventMedia: EventMediaRow[];
+  /** upload addresses handed out, by storage key */
+  eventUploads: Map<string, EventUploadRow>;
 };
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
   const chat = seedChat();
+  const events = seedEvents();
   return {
     places: structuredClone(SEED_PLACES),
     placeSuggestions: [],
@@ -85,6 +98,10 @@ export function createStore(): Store {
     adEvents: [],
     chatConversations: chat.conversations,
     chatMessages: chat.messages,
+    events: events.events,
+    eventRsvps: events.rsvps,
+    eventMedia: events.media,
+    eventUploads: new Map(),
   };
 }
 

@@ -1,7 +1,6 @@
 /** @jest-environment node */
-import { API_PREFIX, createApp } from "../app";
+import { API_PREFIX } from "../app";
 import { openSession } from "../auth";
-import { readDevConfig } from "../config";
 import { USER } from "../seed";
 import { AD, type AdCampaignRow } from "../seeds/ads";
 import { TELEMETRY_KEPT_MAX } from "../store";
@@ -55,7 +54,7 @@ describe("GET /ads/active", () => {
   });
 
   test("the call to action leads to this backend at the port it was reached on, whatever host is named", async () => {
-    const { app, ctx } = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1" }));
+    const { app, ctx } = startTestApp();
     const token = openSession(ctx, USER.approvedMember).accessToken;
     const res = await app.request(
       `http://ads.example.net:41999${API_PREFIX}/ads/active?placement=HOME_BANNER`,
@@ -169,7 +168,7 @@ describe("POST /ads/:id/track", () => {
 
 describe("GET /sponsors/:id, the sponsor's stand-in page", () => {
   test("an HTML page with the item's words, escaped, that runs nothing", async () => {
-    const { app, ctx } = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1" }));
+    const { app, ctx } = startTestApp();
     const ad = ctx.store.adCampaigns.find((a) => a.id === AD.homeBanner)!;
     ad.title = `Cashews <script>alert("x")</script> & kokum`;
     const res = await app.request(`/sponsors/${AD.homeBanner}`);
@@ -186,7 +185,7 @@ describe("GET /sponsors/:id, the sponsor's stand-in page", () => {
   });
 
   test("an unknown item has no page", async () => {
-    const { app } = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1" }));
+    const { app } = startTestApp();
     expect((await app.request("/sponsors/ecb39da0-bb84-44a2-a18e-f26f916b3864")).status).toBe(404);
   });
 });

@@ -1,5 +1,6 @@
 import { openSession } from "../auth";
 import { FAMILY, MEMBER, PLACE, USER, type MemberRow, type UserRow } from "../seed";
+import { EVENT } from "../seeds/events";
 import { startTestApp } from "../testing/testApp";
 import { FREE_RECORD_MAX_BYTES, FREE_RECORD_TOO_BIG } from "../validate";
 import {
@@ -745,6 +746,17 @@ describe("dates of birth", () => {
   });
 });
 
+/** An answer of `userId` to an event, as the events area keeps it. */
+function answerAs(env: ReturnType<typeof setup>, userId: string, eventId: string) {
+  env.ctx.store.eventRsvps.push({
+    eventId,
+    userId,
+    status: "MAYBE",
+    guestCount: 2,
+    updatedAt: "2026-02-01T00:00:00.000Z",
+  });
+}
+
 describe("deleting a member", () => {
   test.each<[string, string | "staff", string, string]>([
     [
@@ -897,6 +909,27 @@ describe("deleting a member", () => {
         });
       },
     ],
+    ["she answered an event", (env) => answerAs(env, USER.householdMember, EVENT.bloodCamp)],
+    [
+      "she hosted an event",
+      (env) => {
+        env.ctx.store.events.push({
+          ...env.ctx.store.events[0],
+          id: "e-1",
+          createdByUserId: USER.householdMember,
+        });
+      },
+    ],
+    [
+      "she added a photo to an album",
+      (env) => {
+        env.ctx.store.eventMedia.push({
+          ...env.ctx.store.eventMedia[0],
+          id: "m-1",
+          uploadedByUserId: USER.householdMember,
+        });
+      },
+    ],
   ])("a member with an own login stays while %s", async (_name, link) => {
     const env = setup();
     link(env);
@@ -913,6 +946,19 @@ describe("deleting a member", () => {
       body: { message: "Cannot delete: member is linked to 1 records" },
     });
     expect(memberRow(env, MEMBER.sawantDaughterInLaw)).toBeDefined();
+  });
+
+  test("every events record that names her account counts", async () => {
+    const env = setup();
+    answerAs(env, USER.householdMember, EVENT.bloodCamp);
+    answerAs(env, USER.householdMember, EVENT.pawasShimga);
+    const res = await env.call(
+      "DELETE",
+      `/members/${MEMBER.sawantDaughterInLaw}`,
+      env.tokenFor(USER.approvedMember),
+      { confirmName: "Neha Sawant" },
+    );
+    expect(res.body).toEqual({ message: "Cannot delete: member is linked to 2 records" });
   });
 });
 

@@ -118,6 +118,13 @@ const LINKED_RECORD_COUNTERS: ((store: Store, member: MemberRow) => number)[] = 
     ).length,
   (store, m) =>
     store.chatConversations.filter((c) => !!m.userId && c.userIds.includes(m.userId)).length,
+  // Events name accounts: the ones it created, answered and added album items to.
+  (store, m) =>
+    m.userId
+      ? store.events.filter((e) => e.createdByUserId === m.userId).length +
+        store.eventRsvps.filter((r) => r.userId === m.userId).length +
+        store.eventMedia.filter((x) => x.uploadedByUserId === m.userId).length
+      : 0,
 ];
 
 export function linkedRecordCount(store: Store, member: MemberRow): number {

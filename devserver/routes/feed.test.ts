@@ -1,14 +1,15 @@
 /** @jest-environment node */
 import { FEED_CATEGORIES } from "@/domain/enums";
 
-import { API_PREFIX, createApp } from "../app";
+import { API_PREFIX } from "../app";
 import { openSession } from "../auth";
-import { readDevConfig } from "../config";
 import { MEMBER, PERSONA_PHONES, USER } from "../seed";
+import { EVENT_MEDIA } from "../seeds/events";
 import { POST, type FeedPostRow } from "../seeds/feed";
 import { startTestApp } from "../testing/testApp";
 import {
   ALBUM_ITEM_NOT_FOUND,
+  ALREADY_REPORTED_ALBUM_ITEM,
   ALREADY_REPORTED_MEMBER,
   ALREADY_REPORTED_POST,
   ONLY_VERIFIED_REPORT,
@@ -140,7 +141,7 @@ describe("GET /feed", () => {
 });
 
 describe("media of the feed are served by this backend at the port it was reached on", () => {
-  const { app, ctx } = createApp(readDevConfig({ DEVSERVER_TEST_MODE: "1" }));
+  const { app, ctx } = startTestApp();
   const token = openSession(ctx, USER.approvedMember).accessToken;
 
   test("addresses are loopback, whatever host the caller names", async () => {
@@ -289,6 +290,17 @@ describe("POST /reports", () => {
     const { ctx, report } = setup();
     expect(await report(USER.approvedMember, body)).toEqual({ status: 404, body: { message } });
     expect(ctx.store.reports).toEqual([]);
+  });
+
+  test("an album item can be reported once", async () => {
+    const { ctx, report } = setup();
+    const body = reportOf(EVENT_MEDIA.shimgaPalkhi, { targetType: "EVENT_MEDIA" });
+    expect((await report(USER.approvedMember, body)).status).toBe(201);
+    expect(await report(USER.approvedMember, body)).toEqual({
+      status: 409,
+      body: { message: ALREADY_REPORTED_ALBUM_ITEM },
+    });
+    expect(ctx.store.reports).toHaveLength(1);
   });
 
   test("a member can be reported once", async () => {

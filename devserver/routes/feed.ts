@@ -20,6 +20,7 @@ export const ALREADY_REPORTED_POST = "You have already reported this post.";
 export const REPORTED_MEMBER_NOT_FOUND = "Member not found.";
 export const ALREADY_REPORTED_MEMBER = "You have already reported this member.";
 export const ALBUM_ITEM_NOT_FOUND = "Album item not found.";
+export const ALREADY_REPORTED_ALBUM_ITEM = "You have already reported this album item.";
 
 const isCategory = (v: string): v is FeedCategory =>
   (FEED_CATEGORIES as readonly string[]).includes(v);
@@ -56,7 +57,11 @@ const REPORT_TARGETS: Record<ReportTargetType, ReportTarget> = {
     notFound: REPORTED_MEMBER_NOT_FOUND,
     already: ALREADY_REPORTED_MEMBER,
   },
-  EVENT_MEDIA: { exists: () => false, notFound: ALBUM_ITEM_NOT_FOUND, already: "" },
+  EVENT_MEDIA: {
+    exists: (store, id) => store.eventMedia.some((m) => m.id === id),
+    notFound: ALBUM_ITEM_NOT_FOUND,
+    already: ALREADY_REPORTED_ALBUM_ITEM,
+  },
 };
 
 export function register(api: Hono, ctx: Ctx): void {
