@@ -12,6 +12,8 @@ export type E2EContext = {
   backend: BackendControl;
   /** the build's click-to-chat address: a stub page on this machine that records every address opened */
   clickToChat: Pick<ChatStub, "url" | "opened">;
+  /** a further browser context with the same guards as `context` (a second member at the same time), closed with the case */
+  newGuardedContext(): Promise<BrowserContext>;
 };
 
 export type BackendControl = {

@@ -3,7 +3,7 @@
 // machine: the click-to-chat address is a stub of the harness, and a request to any other address fails its case.
 import { mkdirSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { basename, join, resolve } from "node:path";
-import { chromium } from "playwright-core";
+import { chromium, type BrowserContext } from "playwright-core";
 import {
   buildWeb,
   CHROMIUM_ARGS,
@@ -121,13 +121,9 @@ async function main() {
     const local = new Set([new URL(appUrl).origin, new URL(apiUrl).origin, chat.origin]);
     const isLocal = (url: URL) => local.has(url.origin) || url.protocol === "data:" || url.protocol === "blob:";
 
-    for (const c of registeredCases) {
-      const label = `${c.file} › ${c.name}`;
-      const started = Date.now();
-      await backend.reset();
-      chat.clear();
-      const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-      const outside: string[] = [];
+    /** A context whose requests to any other address fail the case. */
+    const guardedContext = async (outside: string[]) => {
+      const context = await browser!.newContext({ viewport: { width: 412, height: 860 } });
       await context.route(
         (url) => !isLocal(url),
         (route) => {
@@ -142,13 +138,31 @@ async function main() {
           return ws.close();
         },
       );
+      return context;
+    };
+
+    for (const c of registeredCases) {
+      const label = `${c.file} › ${c.name}`;
+      const started = Date.now();
+      await backend.reset();
+      chat.clear();
+      const outside: string[] = [];
+      const context = await guardedContext(outside);
       const page = await context.newPage();
       const pageErrors: string[] = [];
       page.on("pageerror", (e) => pageErrors.push(e.message));
+      // Further contexts a case opens (a second member at the same time) keep the same guards.
+      const extraContexts: BrowserContext[] = [];
+      const newGuardedContext = async () => {
+        const extra = await guardedContext(outside);
+        extra.on("page", (p) => p.on("pageerror", (e) => pageErrors.push(e.message)));
+        extraContexts.push(extra);
+        return extra;
+      };
       const problems: string[] = [];
       try {
         await withTimeout(
-          c.fn({ page, context, browser, appUrl, apiUrl, backend, clickToChat: chat }),
+          c.fn({ page, context, browser, appUrl, apiUrl, backend, clickToChat: chat, newGuardedContext }),
           CASE_TIMEOUT_MS,
           label,
         );
@@ -165,6 +179,7 @@ async function main() {
         await page.screenshot({ path: shot, fullPage: true }).catch(() => undefined);
         console.log(`  ✗ ${label}\n    ${problems.join("\n    ")}\n    screenshot: ${shot}`);
       }
+      for (const extra of extraContexts) await extra.close().catch(() => undefined);
       await context.close();
     }
   } finally {

@@ -21,11 +21,19 @@ describe("BottomSheet", () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test("the phone's back button closes it like the close button", () => {
+  test.each([
+    ["closes it like the close button by default", undefined, 1],
+    ["is ignored when the sheet asks so", true, 0],
+  ])("the phone's back button %s", (_, ignoreBackAction, closes) => {
     const onClose = jest.fn();
-    render(<BottomSheet visible title="Gender" onClose={onClose} testID="gender" />);
+    render(
+      <BottomSheet visible title="Gender" onClose={onClose} testID="gender" ignoreBackAction={ignoreBackAction} />,
+    );
     fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
-    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    // Its own close glyph still works.
+    fireEvent.press(screen.getByTestId("gender-close"));
+    expect(onClose).toHaveBeenCalledTimes(closes + 1);
   });
 
   test("shows the title and nothing while hidden", () => {

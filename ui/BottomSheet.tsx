@@ -18,8 +18,13 @@ import { MobileFrame } from "@/ui/MobileFrame";
 export type BottomSheetProps = {
   visible: boolean;
   title: string;
-  /** Called by the close glyph and by the phone's back button; the dimmed backdrop never closes the sheet. */
+  /**
+   * Called by the close glyph and, unless `ignoreBackAction`, by the phone's back button (Escape in the browser);
+   * the dimmed backdrop never closes the sheet.
+   */
   onClose: () => void;
+  /** The back button and Escape leave the sheet open: only its own controls close it. */
+  ignoreBackAction?: boolean;
   children?: ReactNode;
   /** Prefix of the sheet's test ids: `<testID>-sheet`, `<testID>-close`, `<testID>-backdrop`, `<testID>-scroll`. */
   testID?: string;
@@ -31,6 +36,9 @@ export type BottomSheetProps = {
   maxHeightRatio?: number;
 };
 
+// The platform still asks for a handler; this one keeps the sheet as it is.
+const ignoreRequest = () => {};
+
 /** The one bottom sheet of the app: slides up over a dimmed page, inside the 480-wide column. */
 export function BottomSheet({
   visible,
@@ -40,11 +48,17 @@ export function BottomSheet({
   testID = "sheet",
   closeLabel = "Close",
   maxHeightRatio,
+  ignoreBackAction = false,
 }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const capped = maxHeightRatio !== undefined;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBackAction ? ignoreRequest : onClose}
+    >
       {/* A plain view: a tap on the dimmed area must not lose what the member was picking. */}
       <View testID={`${testID}-backdrop`} style={styles.backdrop}>
         <KeyboardAvoidingView behavior={Platform.OS === "ios" ? "padding" : undefined} style={styles.keyboard}>

@@ -1,0 +1,46 @@
+import type { Locator, Page, Request } from "playwright-core";
+
+export const byId = (page: Page, id: string) => page.getByTestId(id);
+
+/** The text of an element without icon glyphs (private-use characters of the icon font). */
+export async function textOf(locator: Locator): Promise<string> {
+  return (await locator.innerText())
+    .replace(/[\uE000-\uF8FF]/g, "")
+    .replace(/\s+/g, " ")
+    .trim();
+}
+
+/** Waits until the element's text is `expected`; fails with what it showed instead. */
+export async function expectText(locator: Locator, expected: string, timeout = 10_000) {
+  const until = Date.now() + timeout;
+  let seen = "";
+  while (Date.now() < until) {
+    seen = (await locator.count()) > 0 ? await textOf(locator.first()) : "<absent>";
+    if (seen === expected) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`expected ${JSON.stringify(expected)}, the page shows ${JSON.stringify(seen)}`);
+}
+
+/** Requests to the backend whose method matches and whose path passes `path`, as they are sent. */
+export function watchRequests(page: Page, method: string, path: (pathname: string) => boolean): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (r) => {
+    if (r.method() === method && path(new URL(r.url()).pathname)) seen.push(r);
+  });
+  return seen;
+}
+
+/** Waits until every watched request has its answer. */
+export async function answered(requests: Request[]) {
+  await Promise.all(requests.map((r) => r.response()));
+}
+
+/**
+ * Stops the page's clock: from now on its timers run only when a journey moves it on. The clock runs on while
+ * this is asked for, so it stops a second ahead: it cannot be set back.
+ */
+export async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1000);
+}
