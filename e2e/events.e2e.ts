@@ -4,6 +4,7 @@ import type { Locator, Page, Request, Response } from "playwright-core";
 import { EVENT } from "@/devserver/seeds/events";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
+import { byId, expectText, textOf } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -14,24 +15,6 @@ const GIF = join(FIXTURES, "rangoli.gif");
 type ListedEvent = { id: string; titleEn: string; venueName: string; whatsappShareText?: string; createdByUserId: string };
 type ListedMedia = { id: string; caption?: string; publicUrl: string };
 
-/** The text of an element without icon glyphs (private-use characters of the icon font). */
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, "").replace(/\s+/g, " ").trim();
-}
-
-/** Waits until the element's text is `expected`; fails with what it showed instead. */
-async function expectText(locator: Locator, expected: string, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  let seen = "";
-  while (Date.now() < until) {
-    seen = (await locator.count()) > 0 ? await textOf(locator.first()) : "<absent>";
-    if (seen === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`expected ${JSON.stringify(expected)}, the page shows ${JSON.stringify(seen)}`);
-}
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
 const card = (id: string) => `events-card-${id}`;
 const isSelected = async (locator: Locator) => (await locator.getAttribute("aria-selected")) === "true";
 

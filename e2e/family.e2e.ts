@@ -2,29 +2,12 @@ import type { Locator, Page, Request } from "playwright-core";
 import { CONTACT_REQUEST, FAMILY, MEMBER } from "@/devserver/seed";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
+import { byId, expectText } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
 const REFRESH_KEY = "velmo_mobile_refresh_token";
 
-/** The text of an element without icon glyphs (private-use characters of the icon font). */
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.innerText()).replace(/[\uE000-\uF8FF]/g, "").replace(/\s+/g, " ").trim();
-}
-
-/** Waits until the element's text is `expected`; fails with what it showed instead. */
-async function expectText(locator: Locator, expected: string, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  let seen = "";
-  while (Date.now() < until) {
-    seen = (await locator.count()) > 0 ? await textOf(locator.first()) : "<absent>";
-    if (seen === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`expected ${JSON.stringify(expected)}, the page shows ${JSON.stringify(seen)}`);
-}
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
 const notice = (page: Page) => byId(page, "family-notice-text");
 const isDisabled = async (locator: Locator) => (await locator.getAttribute("aria-disabled")) === "true";
 

@@ -1,16 +1,8 @@
-import type { Locator, Page, Request } from "playwright-core";
+import type { Page, Request } from "playwright-core";
 import { check, e2eTest, waitForPath } from "./harness";
+import { byId, textOf } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.innerText())
-    .replace(/[\uE000-\uF8FF]/g, "")
-    .replace(/\s+/g, " ")
-    .trim();
-}
 
 /** The section headings of the launcher, top to bottom. */
 async function headings(page: Page): Promise<string[]> {
