@@ -7,6 +7,7 @@ import type { Ctx } from "./context";
 import { handleError, notFound } from "./http";
 import { register as ads } from "./routes/ads";
 import { register as auth } from "./routes/auth";
+import { register as blood } from "./routes/blood";
 import { register as chat } from "./routes/chat";
 import { register as directory } from "./routes/directory";
 import { register as events, registerPublic as eventFiles } from "./routes/events";
@@ -19,6 +20,7 @@ import { register as telemetry } from "./routes/telemetry";
 import { loadSessions } from "./sessionsFile";
 import { createStore } from "./store";
 import { makeUploadsDir, removeUploadsDir, resetUploadsDir } from "./uploads";
+import { generateDirectoryMembers, isGeneratedFamily } from "./seeds/directoryBench";
 import { readBody } from "./validate";
 
 export const API_PREFIX = "/api/v1";
@@ -28,6 +30,7 @@ const ROUTE_MODULES = [
   locations,
   families,
   directory,
+  blood,
   telemetry,
   features,
   feed,
@@ -38,6 +41,10 @@ const ROUTE_MODULES = [
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
 const renewalOutageSchema = z.object({ status: z.number().int().min(400).max(599).nullable() });
+
+/** The largest batch of generated directory members a bench may ask for. */
+export const DIRECTORY_BENCH_MAX = 5000;
+const directoryMembersSchema = z.object({ count: z.number().int().min(0).max(DIRECTORY_BENCH_MAX) });
 
 export function createApp(config: DevConfig) {
   const store = createStore();
@@ -84,6 +91,20 @@ export function createApp(config: DevConfig) {
       const { status } = await readBody(c, renewalOutageSchema);
       ctx.renewalOutage = status as ContentfulStatusCode | null;
       return c.json({ ok: true });
+    });
+    // The bench lists a directory of a chosen size: a new batch replaces the last generated one.
+    api.post("/__test/directory-members", async (c) => {
+      const { count } = await readBody(c, directoryMembersSchema);
+      const store = ctx.store;
+      const { families, members } = generateDirectoryMembers(count);
+      store.families = store.families.filter((f) => !isGeneratedFamily(f.id)).concat(families);
+      store.members = store.members.filter((m) => !isGeneratedFamily(m.familyId)).concat(members);
+      const approved = new Set(
+        store.families.filter((f) => f.verificationStatus === "APPROVED").map((f) => f.id),
+      );
+      // What the directory then holds, before it leaves out the caller's own row.
+      const listed = store.members.filter((m) => approved.has(m.familyId)).length;
+      return c.json({ generated: count, listed });
     });
     api.post("/__test/expire-access-tokens", (c) => {
       for (const grant of ctx.store.accessTokens.values()) grant.expiresAt = 0;

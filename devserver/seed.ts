@@ -132,6 +132,8 @@ export const USER = {
   infoRequestedMember: "6b2f4c8e-1a3d-4e5f-8b7c-9d0e1f2a3b4c",
   noFamilyMember: "c3e1a7b9-2d4f-4a6c-8e0b-1f3d5a7c9e2b",
   secondApprovedMember: "9f1b3d5e-7a2c-4e6f-8d0a-2c4e6a8b0d1f",
+  /** heads Kubal Niwas (Achara, Sindhudurg); shares the number on request only */
+  kubalHead: "580346b8-ab16-4c36-8c08-9b27f3eee093",
 } as const;
 
 export const FAMILY = {
@@ -141,6 +143,8 @@ export const FAMILY = {
   desai: "5b18a4f3-61e6-43d2-8aab-b034f2929fd4",
   naik: "2a4c6e8f-0b1d-4f3a-9c5e-7b9d1f3a5c7e",
   parab: "8e0c2a4f-6d8b-4a1c-9e3f-5b7d9a1c3e5f",
+  kubal: "01b4c24b-6bcf-4e6b-ae46-465cc76530bf",
+  mayekar: "8213a8e1-f30a-48bb-a10d-f60b59294f64",
 } as const;
 
 export const MEMBER = {
@@ -158,6 +162,24 @@ export const MEMBER = {
   sawantFather: "3e5a7c9d-1f2b-4d6e-8a0c-5b7d9f1a3c5e",
   /** a managed profile listed as a blood donor of unknown group */
   sawantGrandmother: "8a0c2e4b-6d8f-4a1c-9e3b-7d9f1b3c5e7a",
+  /** signs in; phone ON_REQUEST; O+ donor in Pune */
+  kubalHead: "93b80f87-ffd0-41dd-b550-9c58682e7b3c",
+  /** managed profile, phone VERIFIED_ALL; B- donor in Pune */
+  kubalWife: "f4b0f843-3734-4ddd-91af-dfcdfe6b01ab",
+  /** managed profile, phone HIDDEN */
+  kubalDaughter: "47e053ab-221b-45b8-b523-5c02bf32cf54",
+  /** managed profile without a phone */
+  kubalFather: "535cd97e-48a7-451e-b425-5c986ebb0ebe",
+  /** managed profile, phone VERIFIED_ALL (no privacy record); O+ donor in Ratnagiri */
+  mayekarHead: "0c51b3e8-06d3-45b7-b34a-44ba1a6646f0",
+} as const;
+
+/** Numbers of seed members that no persona signs in with. */
+export const SEED_MEMBER_PHONES = {
+  kubalHead: "+919800000012",
+  kubalWife: "+919800000013",
+  kubalDaughter: "+919800000014",
+  mayekarHead: "+919800000015",
 } as const;
 
 /** Phone numbers that tests and the demo sign in with. */
@@ -195,6 +217,7 @@ export const SEED_USERS: UserRow[] = [
   { id: USER.infoRequestedMember, phoneE164: PERSONA_PHONES.infoRequestedMember, role: "MEMBER", verificationStatus: "INFO_REQUESTED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
   { id: USER.noFamilyMember, phoneE164: PERSONA_PHONES.noFamilyMember, role: "MEMBER", verificationStatus: "PENDING", hasCompletedOnboarding: false, preferredLang: "en", createdAt: T0 },
   { id: USER.secondApprovedMember, phoneE164: PERSONA_PHONES.secondApprovedMember, role: "MEMBER", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
+  { id: USER.kubalHead, phoneE164: SEED_MEMBER_PHONES.kubalHead, role: "MEMBER", verificationStatus: "APPROVED", hasCompletedOnboarding: true, preferredLang: "en", createdAt: T0 },
 ];
 
 export const SEED_FAMILIES: FamilyRow[] = [
@@ -230,6 +253,16 @@ export const SEED_FAMILIES: FamilyRow[] = [
     nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.sindhudurg, nativeTalukaId: P.talukaKudal, nativeVillageId: P.villageHedul, nativeWadiId: null,
     currentCountry: "India", currentState: "Maharashtra", currentCity: "Pune", currentArea: "Kothrud", verificationStatus: "APPROVED", createdAt: T0,
   },
+  {
+    id: FAMILY.kubal, familyCode: "VLM-8093", houseNameEn: "Kubal Niwas", houseNameMr: "कुबल निवास", surname: "Kubal", kuldaivat: "Shri Rameshwar",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.sindhudurg, nativeTalukaId: P.talukaMalvan, nativeVillageId: P.villageAchara, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Pune", currentArea: "Aundh", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.mayekar, familyCode: "VLM-3581", houseNameEn: "Mayekar Ghar", surname: "Mayekar",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villageGanpatipule, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Ratnagiri", verificationStatus: "APPROVED", createdAt: T0,
+  },
 ];
 
 export const SEED_MEMBERS: MemberRow[] = [
@@ -244,6 +277,11 @@ export const SEED_MEMBERS: MemberRow[] = [
   { id: MEMBER.parabHead, familyId: FAMILY.parab, userId: USER.secondApprovedMember, fullNameEn: "Mahesh Parab", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: PERSONA_PHONES.secondApprovedMember, occupationType: "BUSINESS", occupationDetails: { businessName: "Parab Caterers" }, bloodGroup: "AB_POS", isBloodDonor: true, privacy: { phoneVisibility: "VERIFIED_ALL" }, createdAt: T0 },
   { id: MEMBER.sawantFather, familyId: FAMILY.sawant, userId: null, fullNameEn: "Vishnu Sawant", relationToHead: "FATHER", gender: "MALE", dob: "1950-08-14", maritalStatus: "WIDOWED", occupationType: "RETIRED", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.sawantGrandmother, familyId: FAMILY.sawant, userId: null, fullNameEn: "Yashoda Sawant", relationToHead: "GRANDMOTHER", gender: "FEMALE", maritalStatus: "WIDOWED", occupationType: "HOMEMAKER", bloodGroup: "UNKNOWN", isBloodDonor: true, createdAt: T0 },
+  { id: MEMBER.kubalHead, familyId: FAMILY.kubal, userId: USER.kubalHead, fullNameEn: "Ramesh Kubal", fullNameMr: "रमेश कुबल", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.kubalHead, occupationType: "SALARIED", occupationDetails: { organization: "Tata Motors", designation: "Senior Engineer" }, bloodGroup: "O_POS", isBloodDonor: true, privacy: { phoneVisibility: "ON_REQUEST" }, createdAt: T0 },
+  { id: MEMBER.kubalWife, familyId: FAMILY.kubal, userId: null, fullNameEn: "Sneha Kubal", relationToHead: "SPOUSE", gender: "FEMALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.kubalWife, occupationType: "PROFESSIONAL", occupationDetails: { profession: "Paediatrician" }, bloodGroup: "B_NEG", isBloodDonor: true, privacy: { phoneVisibility: "VERIFIED_ALL" }, createdAt: T0 },
+  { id: MEMBER.kubalDaughter, familyId: FAMILY.kubal, userId: null, fullNameEn: "Aarti Kubal", relationToHead: "DAUGHTER", gender: "FEMALE", maritalStatus: "SINGLE", phone: SEED_MEMBER_PHONES.kubalDaughter, occupationType: "STUDENT", occupationDetails: { institution: "College of Engineering Pune" }, bloodGroup: "A_POS", isBloodDonor: false, privacy: { phoneVisibility: "HIDDEN" }, createdAt: T0 },
+  { id: MEMBER.kubalFather, familyId: FAMILY.kubal, userId: null, fullNameEn: "Dattaram Kubal", relationToHead: "FATHER", gender: "MALE", dob: "1948-03-02", maritalStatus: "WIDOWED", occupationType: "FARMER", occupationDetails: { crops: ["Alphonso mango", "Cashew"] }, bloodGroup: "B_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.mayekarHead, familyId: FAMILY.mayekar, userId: null, fullNameEn: "Suresh Mayekar", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.mayekarHead, occupationType: "BUSINESS", occupationDetails: { businessName: "Mayekar Mango Exports" }, bloodGroup: "O_POS", isBloodDonor: true, createdAt: T0 },
   { id: MEMBER.unfinishedSelf, familyId: FAMILY.desai, userId: USER.unfinishedMember, fullNameEn: "Meera Desai", fullNameMr: "मीरा देसाई", relationToHead: "HEAD", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "PROFESSIONAL", occupationDetails: { profession: "Doctor", practiceCity: "Thane" }, bloodGroup: "A_NEG", isBloodDonor: true, createdAt: T0 },
 ];
 

@@ -97,3 +97,17 @@ export async function readBody<S extends z.ZodType>(
     throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors });
   return result.data;
 }
+
+/**
+ * The query keys checked against `schema`, refused in the same form as a body. A key sent empty
+ * counts as left out, as the app's query builder leaves it out.
+ */
+export function readQuery<S extends z.ZodType>(c: Context, schema: S): z.output<S> {
+  const sent = Object.fromEntries(
+    Object.entries(c.req.query()).filter(([, value]) => value.trim() !== ""),
+  );
+  const result = schema.safeParse(sent);
+  if (!result.success)
+    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: fieldErrorsOf(result.error) });
+  return result.data;
+}

@@ -505,6 +505,7 @@ describe("finding members to chat with", () => {
       "Mahesh Parab",
       "Meera Desai",
       "Neha Sawant",
+      "Ramesh Kubal",
       "Santosh Naik",
       "Vijay Kadam",
     ]);
@@ -530,7 +531,7 @@ describe("finding members to chat with", () => {
     ["a part of the name, in any case", "MAHESH", ["Mahesh Parab"]],
     ["the surname", "kadam", ["Vijay Kadam"]],
     ["the native village", "hEdUl", ["Mahesh Parab"]],
-    ["the current city", "pune", ["Mahesh Parab", "Vijay Kadam"]],
+    ["the current city", "pune", ["Mahesh Parab", "Ramesh Kubal", "Vijay Kadam"]],
     ["a query with blanks around it", "  alibag ", ["Anant Gawde"]],
     ["the caller's own surname, without the caller", "sawant", ["Neha Sawant"]],
     ["a managed profile's name", "Sunita", []],

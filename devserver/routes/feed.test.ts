@@ -12,6 +12,9 @@ import {
   ALREADY_REPORTED_ALBUM_ITEM,
   ALREADY_REPORTED_MEMBER,
   ALREADY_REPORTED_POST,
+  ONLY_AUTHOR_EDITS,
+  ONLY_STAFF_REACH,
+  ONLY_VERIFIED_POST,
   ONLY_VERIFIED_REPORT,
   POST_NOT_FOUND,
   UNKNOWN_CATEGORY,
@@ -346,5 +349,277 @@ describe("POST /reports", () => {
         .status,
     ).toBe(401);
     expect(ctx.store.reports).toEqual([]);
+  });
+});
+
+const draft = (over: Record<string, unknown> = {}) => ({
+  category: "ACHIEVEMENT",
+  title: "  Rohit cleared MPSC  ",
+  body: "  Congratulations to Rohit on clearing the state service exam.  ",
+  targetScope: "ALL",
+  isPinned: false,
+  sendPush: false,
+  ...over,
+});
+
+// A member may send only what the app forces; staff may reach further.
+const WIDER_REACH: Record<string, unknown>[] = [
+  { targetScope: "VILLAGE" },
+  { targetValue: "Pawas" },
+  { isPinned: true },
+  { sendPush: true },
+];
+
+describe("POST /feed", () => {
+  test("a verified member's post: trimmed texts, author and dates by the backend, first in the feed", async () => {
+    const { ctx, request, tokenFor, feed } = setup();
+    const before = Date.now();
+    const res = await request("POST", "/feed", {
+      token: tokenFor(USER.approvedMember),
+      body: draft({
+        createdByUserId: USER.secondApprovedMember,
+        createdAt: "2020-01-01T00:00:00.000Z",
+      }),
+    });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
+      category: "ACHIEVEMENT",
+      title: "Rohit cleared MPSC",
+      body: "Congratulations to Rohit on clearing the state service exam.",
+      targetScope: "ALL",
+      isPinned: false,
+      sendPush: false,
+      createdByUserId: USER.approvedMember,
+      createdBy: { member: { fullNameEn: "Prakash Sawant" } },
+    });
+    expect(res.body.id).toMatch(/^[0-9a-f-]{36}$/);
+    expect(Object.values(POST)).not.toContain(res.body.id);
+    expect(Date.parse(res.body.createdAt)).toBeGreaterThanOrEqual(before - 1000);
+    expect(ctx.store.feedPosts.filter((p) => p.id === res.body.id)).toHaveLength(1);
+    // Pinned announcement stays on top; the new post is the newest after it.
+    expect(ids((await feed(USER.pendingMember)).body.items).slice(0, 2)).toEqual([
+      POST.samajSabha,
+      res.body.id,
+    ]);
+  });
+
+  test("two posts get two ids", async () => {
+    const { request, tokenFor } = setup();
+    const token = tokenFor(USER.secondApprovedMember);
+    const a = await request("POST", "/feed", { token, body: draft() });
+    const b = await request("POST", "/feed", { token, body: draft() });
+    expect(a.body.id).not.toBe(b.body.id);
+  });
+
+  test("a blood request keeps its metadata", async () => {
+    const { request, tokenFor } = setup();
+    const metadata = {
+      bloodGroup: "B_POS",
+      hospital: "KEM Hospital",
+      contactPhone: "+919800000000",
+    };
+    const res = await request("POST", "/feed", {
+      token: tokenFor(USER.approvedMember),
+      body: draft({ category: "BLOOD_REQUEST", metadata }),
+    });
+    expect(res.status).toBe(201);
+    expect(res.body.metadata).toEqual(metadata);
+  });
+
+  test.each([
+    ["a pending member", USER.pendingMember],
+    ["a member asked for more information", USER.infoRequestedMember],
+  ])("%s may not post", async (_, userId) => {
+    const { ctx, request, tokenFor } = setup();
+    const count = ctx.store.feedPosts.length;
+    expect(await request("POST", "/feed", { token: tokenFor(userId), body: draft() })).toEqual({
+      status: 403,
+      body: { message: ONLY_VERIFIED_POST },
+    });
+    expect(ctx.store.feedPosts).toHaveLength(count);
+  });
+
+  test("without a token nothing is posted", async () => {
+    const { ctx, request } = setup();
+    const count = ctx.store.feedPosts.length;
+    expect((await request("POST", "/feed", { body: draft() })).status).toBe(401);
+    expect(ctx.store.feedPosts).toHaveLength(count);
+  });
+
+  test.each(WIDER_REACH)("a member asking for %p is refused", async (over) => {
+    const { ctx, request, tokenFor } = setup();
+    const count = ctx.store.feedPosts.length;
+    expect(
+      await request("POST", "/feed", { token: tokenFor(USER.approvedMember), body: draft(over) }),
+    ).toEqual({ status: 403, body: { message: ONLY_STAFF_REACH } });
+    expect(ctx.store.feedPosts).toHaveLength(count);
+  });
+
+  test("staff may pin, target and push; a pending staff user may post", async () => {
+    const { ctx, request, tokenFor } = setup();
+    const res = await request("POST", "/feed", {
+      token: tokenFor(USER.villageAdmin),
+      body: draft({ targetScope: "VILLAGE", targetValue: "Pawas", isPinned: true, sendPush: true }),
+    });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({
+      targetScope: "VILLAGE",
+      targetValue: "Pawas",
+      isPinned: true,
+      sendPush: true,
+    });
+    ctx.store.users.find((u) => u.id === USER.villageAdmin)!.verificationStatus = "PENDING";
+    expect(
+      (await request("POST", "/feed", { token: tokenFor(USER.villageAdmin), body: draft() }))
+        .status,
+    ).toBe(201);
+  });
+
+  test.each([
+    ["a short title", { title: "  ab  " }, "title"],
+    ["a short body", { body: "abcd" }, "body"],
+    ["an unknown category", { category: "NEWS" }, "category"],
+    ["a title past 180", { title: "x".repeat(181) }, "title"],
+  ])("%s is refused with its field", async (_, over, field) => {
+    const { ctx, request, tokenFor } = setup();
+    const count = ctx.store.feedPosts.length;
+    const res = await request("POST", "/feed", {
+      token: tokenFor(USER.approvedMember),
+      body: draft(over),
+    });
+    expect(res.status).toBe(400);
+    expect(Object.keys(res.body.details.fieldErrors)).toEqual([field]);
+    expect(ctx.store.feedPosts).toHaveLength(count);
+  });
+});
+
+describe("PATCH /feed/:id", () => {
+  const edit = (over: Record<string, unknown> = {}) => ({
+    category: "ACHIEVEMENT",
+    title: "Rohan tops the district in SSC",
+    body: "Rohan Sawant scored 96% in the SSC exam. The whole wadi is proud.",
+    ...over,
+  });
+  const stored = (ctx: { store: { feedPosts: FeedPostRow[] } }, id: string) =>
+    structuredClone(ctx.store.feedPosts.find((p) => p.id === id)!);
+
+  test.each([
+    ["title", { title: "Rohan tops the district in SSC" }, ["title"]],
+    [
+      "title and body",
+      { title: "Rohan tops the district", body: "He scored 96% this year." },
+      ["title", "body"],
+    ],
+    ["category", { category: "SHRADDHANJALI" }, ["category"]],
+  ])("an author changing the %s is sent back for review", async (_, over, fields) => {
+    const { ctx, request, tokenFor, feed } = setup();
+    const before = stored(ctx, POST.rohanResult);
+    const res = await request("PATCH", `/feed/${POST.rohanResult}`, {
+      token: tokenFor(USER.approvedMember),
+      body: { category: before.category, title: before.title, body: before.body, ...over },
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      ...over,
+      reverificationRequired: true,
+      changedCriticalFields: fields,
+    });
+    const after = stored(ctx, POST.rohanResult);
+    expect(after).toMatchObject({
+      ...over,
+      createdByUserId: USER.approvedMember,
+      createdAt: before.createdAt,
+    });
+    expect(after.mediaUrls).toEqual(before.mediaUrls);
+    expect(ids((await feed(USER.approvedMember)).body.items)).toContain(POST.rohanResult);
+  });
+
+  test("the same texts again need no review", async () => {
+    const { ctx, request, tokenFor } = setup();
+    const before = stored(ctx, POST.rohanResult);
+    const res = await request("PATCH", `/feed/${POST.rohanResult}`, {
+      token: tokenFor(USER.approvedMember),
+      body: { category: before.category, title: before.title, body: before.body },
+    });
+    expect(res.body).toMatchObject({ reverificationRequired: false, changedCriticalFields: [] });
+  });
+
+  test("staff edit another member's post without review", async () => {
+    const { ctx, request, tokenFor } = setup();
+    const res = await request("PATCH", `/feed/${POST.parabShraddhanjali}`, {
+      token: tokenFor(USER.villageAdmin),
+      body: edit({ category: "SHRADDHANJALI", isPinned: true }),
+    });
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      reverificationRequired: false,
+      changedCriticalFields: [],
+      isPinned: true,
+    });
+    expect(stored(ctx, POST.parabShraddhanjali)).toMatchObject({
+      title: edit().title,
+      createdByUserId: USER.secondApprovedMember,
+    });
+  });
+
+  test.each([
+    ["another member's post", POST.parabShraddhanjali, USER.approvedMember],
+    ["the samaj's own notice", POST.samajSabha, USER.approvedMember],
+    ["a post of a member not yet verified", POST.rohanResult, USER.pendingMember],
+  ])("%s may not be edited by a member", async (_, postId, userId) => {
+    const { ctx, request, tokenFor } = setup();
+    const before = stored(ctx, postId);
+    expect(
+      await request("PATCH", `/feed/${postId}`, { token: tokenFor(userId), body: edit() }),
+    ).toEqual({ status: 403, body: { message: ONLY_AUTHOR_EDITS } });
+    expect(stored(ctx, postId)).toEqual(before);
+  });
+
+  test("an unverified author may edit an own post", async () => {
+    const { ctx, request, tokenFor } = setup();
+    ctx.store.users.find((u) => u.id === USER.approvedMember)!.verificationStatus = "PENDING";
+    const res = await request("PATCH", `/feed/${POST.rohanResult}`, {
+      token: tokenFor(USER.approvedMember),
+      body: edit(),
+    });
+    expect(res.status).toBe(200);
+  });
+
+  test.each(WIDER_REACH)("an author asking for %p is refused", async (over) => {
+    const { ctx, request, tokenFor } = setup();
+    const before = stored(ctx, POST.rohanResult);
+    expect(
+      await request("PATCH", `/feed/${POST.rohanResult}`, {
+        token: tokenFor(USER.approvedMember),
+        body: edit(over),
+      }),
+    ).toEqual({ status: 403, body: { message: ONLY_STAFF_REACH } });
+    expect(stored(ctx, POST.rohanResult)).toEqual(before);
+  });
+
+  test.each([
+    ["an unknown id", "5d1f0c39-8a51-4c3e-9d0e-4b8c2a6f7e13"],
+    ["a malformed id", "not-a-post"],
+  ])("%s is not found", async (_, id) => {
+    const { request, tokenFor } = setup();
+    expect(
+      await request("PATCH", `/feed/${id}`, { token: tokenFor(USER.villageAdmin), body: edit() }),
+    ).toEqual({ status: 404, body: { message: POST_NOT_FOUND } });
+  });
+
+  test.each([
+    ["a short title", { title: "ab" }, "title"],
+    ["a short body", { body: "   abcd " }, "body"],
+    ["an unknown category", { category: "NEWS" }, "category"],
+  ])("%s is refused with its field and changes nothing", async (_, over, field) => {
+    const { ctx, request, tokenFor } = setup();
+    const before = stored(ctx, POST.rohanResult);
+    const res = await request("PATCH", `/feed/${POST.rohanResult}`, {
+      token: tokenFor(USER.approvedMember),
+      body: edit(over),
+    });
+    expect(res.status).toBe(400);
+    expect(Object.keys(res.body.details.fieldErrors)).toEqual([field]);
+    expect(stored(ctx, POST.rohanResult)).toEqual(before);
   });
 });

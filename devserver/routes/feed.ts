@@ -2,15 +2,17 @@ import { randomUUID } from "node:crypto";
 import type { Context, Hono } from "hono";
 
 import { FEED_CATEGORIES, type FeedCategory } from "@/domain/enums";
-import { isVerifiedOrStaff } from "@/domain/rights";
-import { createReportSchema } from "@/domain/schemas";
+import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { createFeedPostSchema, createReportSchema, updateFeedPostSchema } from "@/domain/schemas";
 
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
 import { ownAddress, serverOrigin } from "../origin";
 import type { FeedPostRow, ReportRow, ReportTargetType } from "../seeds/feed";
+import type { UserRow } from "../seed";
 import { nowIso, type Store } from "../store";
+import { readBody } from "../validate";
 import { ownMemberRow } from "../views";
 
 export const UNKNOWN_CATEGORY = `category must be one of ${FEED_CATEGORIES.join(", ")}`;
@@ -21,6 +23,12 @@ export const REPORTED_MEMBER_NOT_FOUND = "Member not found.";
 export const ALREADY_REPORTED_MEMBER = "You have already reported this member.";
 export const ALBUM_ITEM_NOT_FOUND = "Album item not found.";
 export const ALREADY_REPORTED_ALBUM_ITEM = "You have already reported this album item.";
+export const ONLY_VERIFIED_POST = "Only verified members can post to the community feed.";
+export const ONLY_STAFF_REACH = "Only administrators can pin, target or push a post.";
+export const ONLY_AUTHOR_EDITS = "Only the author or an administrator can edit this post.";
+
+/** The fields whose change sends a member's post back to an administrator. */
+const CRITICAL_FIELDS = ["category", "title", "body"] as const;
 
 const isCategory = (v: string): v is FeedCategory =>
   (FEED_CATEGORIES as readonly string[]).includes(v);
@@ -37,6 +45,40 @@ export function feedPostView(store: Store, origin: string, post: FeedPostRow) {
     mediaUrls: post.mediaUrls.map((url) => ownAddress(origin, url)),
     ...(author ? { createdBy: { member: { fullNameEn: author.fullNameEn } } } : {}),
   };
+}
+
+type Reach = {
+  targetScope?: string;
+  targetValue?: string | null;
+  isPinned?: boolean;
+  sendPush?: boolean;
+};
+
+// The app forces these for members; a member's body that asks for more reach is refused, not trimmed.
+function checkReach(user: UserRow, body: Reach): void {
+  if (isStaff(user)) return;
+  const wider =
+    (body.targetScope !== undefined && body.targetScope !== "ALL") ||
+    (body.targetValue !== undefined && body.targetValue !== null) ||
+    body.isPinned === true ||
+    body.sendPush === true;
+  if (wider) throw forbidden(ONLY_STAFF_REACH);
+}
+
+function postOf(store: Store, id: string): FeedPostRow {
+  const post = store.feedPosts.find((p) => p.id === id);
+  if (!post) throw notFound(POST_NOT_FOUND);
+  return post;
+}
+
+async function readForPost(c: Context, ctx: Ctx) {
+  requireUser(c, ctx);
+  postOf(ctx.store, c.req.param("id") ?? "");
+  const body = await readBody(c, updateFeedPostSchema, {
+    freeRecords: (b) => ({ metadata: b.metadata }),
+  });
+  const user = requireUser(c, ctx);
+  return { user, post: postOf(ctx.store, c.req.param("id") ?? ""), body };
 }
 
 type ReportTarget = {
@@ -76,6 +118,51 @@ export function register(api: Hono, ctx: Ctx): void {
       .sort(feedOrder)
       .map((p) => feedPostView(store, origin, p));
     return c.json({ items });
+  });
+
+  api.post("/feed", async (c) => {
+    const { user, body } = await readSignedIn(c, ctx, createFeedPostSchema, {
+      freeRecords: (b) => ({ metadata: b.metadata }),
+    });
+    if (!isVerifiedOrStaff(user)) throw forbidden(ONLY_VERIFIED_POST);
+    checkReach(user, body);
+    const store = ctx.store;
+    const now = nowIso();
+    const post: FeedPostRow = {
+      id: randomUUID(),
+      category: body.category,
+      title: body.title,
+      body: body.body,
+      mediaUrls: body.mediaUrls,
+      targetScope: body.targetScope,
+      targetValue: body.targetValue ?? null,
+      isPinned: body.isPinned,
+      sendPush: body.sendPush,
+      ...(body.metadata !== undefined ? { metadata: body.metadata } : {}),
+      createdByUserId: user.id,
+      createdAt: now,
+      updatedAt: now,
+    };
+    store.feedPosts.push(post);
+    return c.json(feedPostView(store, serverOrigin(c, ctx), post), 201);
+  });
+
+  // A member's changed texts go back for review; the post stays in the feed meanwhile.
+  api.patch("/feed/:id", async (c) => {
+    const { user, post, body } = await readForPost(c, ctx);
+    if (!isOwnerOrStaff(user, post.createdByUserId)) throw forbidden(ONLY_AUTHOR_EDITS);
+    checkReach(user, body);
+    const changed = CRITICAL_FIELDS.filter((f) => body[f] !== undefined && body[f] !== post[f]);
+    for (const [key, value] of Object.entries(body)) {
+      if (value !== undefined) (post as Record<string, unknown>)[key] = value;
+    }
+    post.updatedAt = nowIso();
+    const review = !isStaff(user) && changed.length > 0;
+    return c.json({
+      ...feedPostView(ctx.store, serverOrigin(c, ctx), post),
+      reverificationRequired: review,
+      changedCriticalFields: review ? changed : [],
+    });
   });
 
   // The right is checked before the target, so a member who may not report learns nothing of it.
