@@ -59,6 +59,7 @@ test.each([
   ["an empty address opens nothing", "", []],
   ["a script address is refused", "javascript:alert(1)", []],
   ["an app intent is refused", "intent://scan#Intent;end", []],
+  ["a dialler address is refused", "tel:+919820000000", []],
 ])("a press counts a click; %s", async (_name, ctaUrl, opened) => {
   render(<SponsoredCard ad={{ ...AD, ctaUrl }} variant="pill" />);
   fireEvent.press(screen.getByTestId("sponsored-card"));

@@ -7,6 +7,7 @@ import { useApp } from "@/session/AppProvider";
 import { openExternalUrl } from "@/ui/openLink";
 
 const C = VELMO_THEME.colors;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 /** One sponsored item of a placement, as getActiveAds lists it; only these fields are read. */
 export interface AdCampaign {
@@ -34,7 +35,8 @@ export function SponsoredCard({ ad, variant, testID = "sponsored-card" }: Sponso
   const { t } = useApp();
   const onPress = () => {
     void mobileApi.trackAdEvent(ad.id, "CLICK").catch(() => {});
-    if (ad.ctaUrl) void openExternalUrl(ad.ctaUrl);
+    // A sponsor's address must be a web address: the opener would also take a dialler or chat link.
+    if (ad.ctaUrl && WEB_ADDRESS.test(ad.ctaUrl)) void openExternalUrl(ad.ctaUrl);
   };
   return (
     <Pressable

@@ -19,6 +19,7 @@ import { SponsoredCard, type AdCampaign } from "@/ui/SponsoredCard";
 
 import { CategoryFilter } from "./CategoryFilter";
 import { FeedPostCard } from "./FeedPostCard";
+import { FeedPostDialog } from "./FeedPostDialog";
 import { postRights, verificationCard, welcomeTitle } from "./feedRules";
 import type { FeedPost } from "./feedTypes";
 import { HOME_BAND_COLOR, HomeHeader, type HomeShortcut } from "./HomeHeader";
@@ -28,6 +29,7 @@ import { NoticeBar } from "./NoticeBar";
 import { PostPromptCard } from "./PostPromptCard";
 import { RecentFeaturesCard } from "./RecentFeaturesCard";
 import { sharePostToStatus } from "./sharePost";
+import { usePostComposer } from "./usePostComposer";
 import { VerificationCard } from "./VerificationCard";
 
 const C = VELMO_THEME.colors;
@@ -51,7 +53,7 @@ export function HomeTab() {
   useFocusedStatusStrip(HOME_BAND_COLOR, "light");
 
   // loadFeed: the filter's posts, the banner and the recent row, applied together by the newest load only.
-  useLatestLoad(
+  const loadFeed = useLatestLoad(
     async (isLatest) => {
       const answer = await fetchHomeFeed(mobileApi, category);
       if (!isLatest()) return;
@@ -64,6 +66,12 @@ export function HomeTab() {
     },
     [category],
   );
+
+  // A failed reload after a post shows nothing, like every failed feed load.
+  const composer = usePostComposer((text) => {
+    setNotice(text);
+    loadFeed().catch(() => {});
+  });
 
   const handleLaunchFeature = (entry: FeatureEntry) => {
     const opening = decideOpening(entry, user, true);
@@ -80,7 +88,11 @@ export function HomeTab() {
   const handleReport = useCallback(
     async (postId: string) => {
       try {
-        if (await sendOnce(`report:${postId}`, () => mobileApi.reportContent("FEED_POST", postId, TX.reportReason)))
+        if (
+          await sendOnce(`report:${postId}`, () =>
+            mobileApi.reportContent("FEED_POST", postId, TX.reportReason),
+          )
+        )
           setNotice(TX.reported);
       } catch (err) {
         setNotice(messageOf(err));
@@ -142,7 +154,7 @@ export function HomeTab() {
           onRefresh={() => void refreshMe().catch(() => {})}
         />
       ) : (
-        <PostPromptCard name={user?.member?.fullNameEn} />
+        <PostPromptCard name={user?.member?.fullNameEn} onCompose={composer.openForNew} />
       )}
       <NoticeBar text={notice} onClose={() => setNotice(null)} />
       <CategoryFilter value={category} t={t} onChange={setCategory} />
@@ -186,11 +198,13 @@ export function HomeTab() {
                 onCelebrate={toggleCelebrated}
                 onShare={handleSharePostToWhatsAppStatus}
                 onReport={handleReport}
+                onEdit={composer.openForEdit}
               />
             );
           }}
         />
       </MobileFrame>
+      <FeedPostDialog composer={composer} />
     </View>
   );
 }
