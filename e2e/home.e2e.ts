@@ -1,31 +1,10 @@
-import type { Locator, Page, Request } from "playwright-core";
+import type { Page } from "playwright-core";
 import { AD } from "@/devserver/seeds/ads";
 import { POST, seedFeedPosts } from "@/devserver/seeds/feed";
 import { check, e2eTest, waitForPath } from "./harness";
+import { byId, expectText, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
-
-const byId = (page: Page, id: string) => page.getByTestId(id);
-
-/** The text of an element without icon glyphs (private-use characters of the icon font). */
-async function textOf(locator: Locator): Promise<string> {
-  return (await locator.innerText())
-    .replace(/[\uE000-\uF8FF]/g, "")
-    .replace(/\s+/g, " ")
-    .trim();
-}
-
-/** Waits until the element's text is `expected`; fails with what it showed instead. */
-async function expectText(locator: Locator, expected: string, timeout = 10_000) {
-  const until = Date.now() + timeout;
-  let seen = "";
-  while (Date.now() < until) {
-    seen = (await locator.count()) > 0 ? await textOf(locator.first()) : "<absent>";
-    if (seen === expected) return;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`expected ${JSON.stringify(expected)}, the page shows ${JSON.stringify(seen)}`);
-}
 
 /** Post ids of the cards on show, top to bottom. */
 async function shownPosts(page: Page): Promise<string[]> {
@@ -48,15 +27,6 @@ async function expectPosts(page: Page, expected: string[], timeout = 10_000) {
   );
 }
 
-/** Requests the page sends whose method and path match. */
-function watchRequests(page: Page, method: string, pathPart: string): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (r) => {
-    if (r.method() === method && new URL(r.url()).pathname.includes(pathPart)) seen.push(r);
-  });
-  return seen;
-}
-
 async function openHome(page: Page, appUrl: string, digits: string) {
   const path = await signIn(page, appUrl, digits);
   check(path === "/home", `expected /home after sign-in, got ${path}`);
@@ -75,8 +45,10 @@ const FEED_ORDER = [
 e2eTest(
   "an approved member reads the feed by category, with the sponsored item counted once per load",
   async ({ page, appUrl }) => {
-    const tracks = watchRequests(page, "POST", `/ads/${AD.homeBanner}/track`);
-    const feeds = watchRequests(page, "GET", "/feed");
+    const tracks = watchRequests(page, "POST", (path) =>
+      path.includes(`/ads/${AD.homeBanner}/track`),
+    );
+    const feeds = watchRequests(page, "GET", (path) => path.includes("/feed"));
     await openHome(page, appUrl, PERSONAS.approvedMember);
     await expectText(byId(page, "home-welcome"), "Welcome, Prakash!");
     await expectText(
@@ -161,7 +133,7 @@ e2eTest(
 e2eTest(
   "a pending member: the pending card, no prompt, no Report; a locked recent entry explains itself",
   async ({ page, appUrl }) => {
-    const openings = watchRequests(page, "POST", "/analytics/events");
+    const openings = watchRequests(page, "POST", (path) => path.includes("/analytics/events"));
     await openHome(page, appUrl, PERSONAS.pendingMember);
     await expectText(byId(page, "home-verification-title"), "Verification Pending");
     check(
