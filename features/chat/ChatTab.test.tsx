@@ -207,6 +207,15 @@ describe("the list face", () => {
     expect(row(KADAM.id).getByTestId(`chat-row-${KADAM.id}-time`)).toHaveTextContent(/\d\d:\d\d/);
   });
 
+  test("rows without an id are left out: such a thread could be neither read nor answered", async () => {
+    const { id: _dropped, ...noId } = KADAM;
+    mockApi.getChatConversations.mockResolvedValue(items([noId, PARAB]));
+    await show();
+    const rows = screen.queryAllByTestId(/^chat-row-c-[a-z]+$/).map((n) => n.props.testID);
+    expect(rows).toEqual([`chat-row-${PARAB.id}`]);
+    expect(screen.queryByText("Vijay Kadam")).toBeNull();
+  });
+
   test("a failed list load leaves the rows as they were", async () => {
     await show();
     mockApi.getChatConversations.mockRejectedValueOnce(apiError("API Error (502)"));

@@ -2,7 +2,6 @@ import {
   conversationLine,
   formatTime,
   hitLine,
-  rowsOf,
   sendableText,
   threadSubline,
   unreadPill,
@@ -91,13 +90,3 @@ describe("what a send carries", () => {
   });
 });
 
-describe("rowsOf", () => {
-  test.each([
-    ["the record rows of a list", { items: [{ id: "a" }, null, "x", { id: "b" }] }, [{ id: "a" }, { id: "b" }]],
-    ["no list: a failed read", { items: "none" }, null],
-    ["no record", null, null],
-    ["a bare list", [{ id: "a" }], null],
-  ])("%s", (_, answer, rows) => {
-    expect(rowsOf(answer)).toEqual(rows);
-  });
-});

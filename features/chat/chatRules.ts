@@ -35,15 +35,6 @@ export interface ChatMemberHit {
   [extra: string]: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The record rows of a list answer, or null when the answer holds no list (taken like a failed read). */
-export function rowsOf<T>(answer: unknown): T[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.items)) return null;
-  return answer.items.filter(isRecord) as T[];
-}
-
 /** A record's text field, or the empty text when it holds none. */
 export const textOf = (value: unknown): string => (typeof value === "string" ? value : "");
 

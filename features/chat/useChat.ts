@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { FlatList } from "react-native";
 
+import { listRows } from "@/domain/listRows";
 import { messageOf } from "@/features/shell/leaving";
 
-import { rowsOf, sendableText, type ChatConversation, type ChatMemberHit, type ChatMessage } from "./chatRules";
+import { sendableText, type ChatConversation, type ChatMemberHit, type ChatMessage } from "./chatRules";
 import { LoadGate } from "./loadGate";
 import { usePoll } from "./usePoll";
 
@@ -81,7 +82,7 @@ export function useChat(ops: ChatOps, ready: boolean) {
   const loadConversations = useCallback(async () => {
     const run = gates.list.begin();
     try {
-      const rows = rowsOf<ChatConversation>(await ops.getChatConversations());
+      const rows = listRows<ChatConversation>(await ops.getChatConversations());
       if (rows && alive.current && run.isNewest()) setConversations(rows);
     } catch {
       // The list shows what it last had.
@@ -94,7 +95,7 @@ export function useChat(ops: ChatOps, ready: boolean) {
     async (conversationId: string) => {
       const run = gates.thread.begin(conversationId);
       try {
-        const rows = rowsOf<ChatMessage>(await ops.getChatMessages(conversationId));
+        const rows = listRows<ChatMessage>(await ops.getChatMessages(conversationId));
         if (!rows || !alive.current || openId.current !== conversationId || !run.isNewest()) return;
         setThreadMessages(rows);
         scrollSoon(false);
@@ -111,7 +112,7 @@ export function useChat(ops: ChatOps, ready: boolean) {
     async (query: string) => {
       const run = gates.search.begin();
       try {
-        const rows = rowsOf<ChatMemberHit>(await ops.searchChatMembers(query));
+        const rows = listRows<ChatMemberHit>(await ops.searchChatMembers(query), "userId");
         if (rows && alive.current && run.isNewest()) setNewChatHits(rows);
       } catch (err) {
         if (alive.current && run.isNewest()) setChatError(messageOf(err));

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 
 import { mobileApi } from "@/client/mobileApi";
 import { readFileBytes } from "@/client/readFileBytes";
+import { listRows } from "@/domain/listRows";
 import { VELMO_THEME } from "@/domain/theme";
 import { messageOf } from "@/features/shell/leaving";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
@@ -14,7 +15,6 @@ import { NoticeLine } from "@/ui/NoticeLine";
 
 import { AlbumHeading, AlbumTile, EmptyAlbumCard, EventHeaderCard } from "./AlbumViews";
 import { deriveUploadMeta, eventIdOf } from "./albumRules";
-import { listItems } from "./eventRules";
 import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { CommunityEvent, EventMedia, PresignedUpload } from "./eventTypes";
 import { MediaLightbox } from "./MediaLightbox";
@@ -44,8 +44,8 @@ export function EventAlbumScreen() {
     async (isLatest) => {
       if (!id) return;
       const [events, media] = await Promise.all([mobileApi.getEvents("all"), mobileApi.getEventMedia(id)]);
-      const eventItems = listItems<CommunityEvent>(events);
-      const mediaItems = listItems<EventMedia>(media);
+      const eventItems = listRows<CommunityEvent>(events);
+      const mediaItems = listRows<EventMedia>(media);
       if (!eventItems || !mediaItems || !isLatest()) return;
       setEvent(eventItems.find((item) => item.id === id) ?? null);
       setAlbum(mediaItems);

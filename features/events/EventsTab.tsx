@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { mobileApi } from "@/client/mobileApi";
 import type { RsvpStatus } from "@/domain/enums";
+import { listRows } from "@/domain/listRows";
 import { isOwnerOrStaff, isVerifiedOrStaff } from "@/domain/rights";
 import { VELMO_THEME } from "@/domain/theme";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
@@ -17,7 +18,6 @@ import { EmptyEventsCard, EventCard } from "./EventCard";
 import {
   emptyListText,
   fewerGuests,
-  listItems,
   moreGuests,
   shownHeadCount,
   type EventFilter,
@@ -52,7 +52,7 @@ export function EventsTab() {
   // An answer for a filter no longer selected is dropped with any other overtaken load.
   const load = useLatestLoad(
     async (isLatest) => {
-      const items = listItems<CommunityEvent>(await mobileApi.getEvents(filter));
+      const items = listRows<CommunityEvent>(await mobileApi.getEvents(filter));
       if (items && isLatest()) setEvents(items);
     },
     [filter],

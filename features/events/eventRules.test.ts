@@ -4,7 +4,6 @@ import {
   emptyListText,
   fewerGuests,
   hostFormOf,
-  listItems,
   moreGuests,
   peopleFigure,
   shownHeadCount,
@@ -61,15 +60,6 @@ describe("list texts", () => {
 
   test("figures", () => {
     expect(peopleFigure({ goingCount: 3, totalGuests: 11 })).toBe("3 families · 11 guests");
-  });
-
-  test("rows without an id, and repeated ids, are left out; an answer without a list is none", () => {
-    expect(listItems({ items: [{ id: "a" }, { titleEn: "x" }, null, { id: "a" }, { id: "b" }] })).toEqual([
-      { id: "a" },
-      { id: "b" },
-    ]);
-    expect(listItems({})).toBeNull();
-    expect(listItems(null)).toBeNull();
   });
 });
 

@@ -11,23 +11,6 @@ export const HEAD_COUNT_MAX = 20;
 /** Shown before the member has answered or touched the stepper. */
 export const HEAD_COUNT_DEFAULT = 2;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/**
- * The rows of a list answer that can be drawn: records with a text id, once each (the id keys the list).
- * Null when the answer holds no list, which the screen takes like a failed load.
- */
-export function listItems<T extends { id: string }>(answer: unknown): T[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.items)) return null;
-  const seen = new Set<string>();
-  return answer.items.filter((row): row is T => {
-    if (!isRecord(row) || typeof row.id !== "string" || row.id === "" || seen.has(row.id)) return false;
-    seen.add(row.id);
-    return true;
-  });
-}
-
 /** "No ", the filter word in English whatever the language, " events scheduled yet.". */
 export function emptyListText(filter: EventFilter): string {
   return `${TX.emptyPrefix}${filter}${TX.emptySuffix}`;

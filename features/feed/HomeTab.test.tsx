@@ -207,6 +207,14 @@ test.each([
   expect(screen.queryByText("Sponsored · Konkan Spice Co.")).toBeNull();
 });
 
+test("a post without its id, or one repeated, is left out; the others show", async () => {
+  const { id: _dropped, ...withoutId } = post("p-noid", { titleEn: "No id" });
+  mockApi.getFeed.mockResolvedValue({ items: [PINNED, withoutId, { ...BLOOD, id: "" }, OWN, OWN] });
+  await show();
+  expect(cardIds()).toEqual(["p-pinned", "p-own"]);
+  expect(screen.queryByText("No id")).toBeNull();
+});
+
 test("failed side requests are silent; sponsored items that are no list show nothing", async () => {
   mockApi.getActiveAds.mockResolvedValue({ items: { AD } });
   mockApi.getMyFeatures.mockRejectedValue(new Error("down"));

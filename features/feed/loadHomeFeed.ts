@@ -1,4 +1,5 @@
 import type { MobileApi } from "@/client/mobileApi";
+import { isRecord, listRows } from "@/domain/listRows";
 import { topUpRecentFeatures } from "@/features/launcher/featureRules";
 import type { FeatureEntry } from "@/features/launcher/featureTypes";
 import type { AdCampaign } from "@/ui/SponsoredCard";
@@ -12,9 +13,6 @@ export type HomeFeedAnswer = {
   /** The first sponsored item; null keeps the held one. */
   ad: AdCampaign | null;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /**
  * The three requests of one home load, sent together: the feed for the filter (no category for "All"), the
@@ -30,10 +28,12 @@ export async function fetchHomeFeed(
     api.getActiveAds("HOME_BANNER").catch(() => null),
     api.getMyFeatures().catch(() => null),
   ]);
-  if (!Array.isArray(feed.items)) throw new Error("The feed answer holds no list of posts.");
+  // A post without its id could be neither reported nor edited: it is left out.
+  const posts = listRows<FeedPost>(feed);
+  if (!posts) throw new Error("The feed answer holds no list of posts.");
   const first: unknown = ads && Array.isArray(ads.items) ? ads.items[0] : undefined;
   return {
-    posts: feed.items.filter(isRecord) as FeedPost[],
+    posts,
     recent: features ? topUpRecentFeatures(features) : null,
     ad: isRecord(first) ? (first as AdCampaign) : null,
   };
