@@ -135,7 +135,7 @@ export function AddPostTab() {
               <Pressable
                 testID="add-post-publish"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: busy, busy }}
+                aria-busy={busy}
                 disabled={busy}
                 onPress={() => void handlePublish()}
                 style={[styles.publish, busy && styles.busy]}

@@ -33,7 +33,7 @@ export function CategoryFilter({ value, t, onChange }: CategoryFilterProps) {
             key={code || "ALL"}
             testID={`home-filter-${code || "ALL"}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange(code)}
             style={[styles.pill, on && styles.pillOn]}
           >

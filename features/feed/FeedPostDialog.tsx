@@ -27,7 +27,7 @@ export function FeedPostDialog({ composer }: FeedPostDialogProps) {
                 key={code}
                 testID={`post-dialog-category-${code}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                aria-selected={on}
                 onPress={() => composer.setCategory(code)}
                 style={[styles.pill, on && styles.pillOn]}
               >
