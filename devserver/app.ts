@@ -16,6 +16,7 @@ import { register as features } from "./routes/features";
 import { register as feed } from "./routes/feed";
 import { register as locations } from "./routes/locations";
 import { registerPublic as media } from "./routes/media";
+import { register as network } from "./routes/network";
 import { register as telemetry } from "./routes/telemetry";
 import { loadSessions } from "./sessionsFile";
 import { createStore } from "./store";
@@ -37,6 +38,7 @@ const ROUTE_MODULES = [
   ads,
   chat,
   events,
+  network,
 ];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */

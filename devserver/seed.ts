@@ -145,6 +145,12 @@ export const FAMILY = {
   parab: "8e0c2a4f-6d8b-4a1c-9e3f-5b7d9a1c3e5f",
   kubal: "01b4c24b-6bcf-4e6b-ae46-465cc76530bf",
   mayekar: "8213a8e1-f30a-48bb-a10d-f60b59294f64",
+  /** approved households of the family network seed (Ratnagiri and Raigad, none in Pune) */
+  rane: "6ef51242-c638-4666-8381-a155e4c110e4",
+  prabhu: "bf45eef4-dd59-4bd0-b2e9-b44fd86ef7f6",
+  salvi: "824185e8-277a-44f2-ae51-3939464b1ba2",
+  khot: "365abe45-bf33-49e5-89bd-19a880fb2c14",
+  palav: "bfe5f166-24b6-4707-9770-e62528df4a8f",
 } as const;
 
 export const MEMBER = {
@@ -172,6 +178,12 @@ export const MEMBER = {
   kubalFather: "535cd97e-48a7-451e-b425-5c986ebb0ebe",
   /** managed profile, phone VERIFIED_ALL (no privacy record); O+ donor in Ratnagiri */
   mayekarHead: "0c51b3e8-06d3-45b7-b34a-44ba1a6646f0",
+  /** heads of the family network seed: managed profiles, no donors */
+  raneHead: "23bd8c71-981c-461d-ba0e-b4ffd275d6b7",
+  prabhuHead: "2cbaf08a-5046-4f3b-a7e1-b16a3244d7d9",
+  salviHead: "6df74f9c-7fb5-4b64-8920-150625ab8b6c",
+  khotHead: "67aa6fe5-3da7-487f-9ef5-a3b807972eb0",
+  palavHead: "2541b407-bf0c-4352-8fbe-b7538fe6754f",
 } as const;
 
 /** Numbers of seed members that no persona signs in with. */
@@ -180,6 +192,11 @@ export const SEED_MEMBER_PHONES = {
   kubalWife: "+919800000013",
   kubalDaughter: "+919800000014",
   mayekarHead: "+919800000015",
+  raneHead: "+919822000101",
+  prabhuHead: "+919822000102",
+  salviHead: "+919822000103",
+  khotHead: "+919822000104",
+  palavHead: "+919822000105",
 } as const;
 
 /** Phone numbers that tests and the demo sign in with. */
@@ -263,6 +280,32 @@ export const SEED_FAMILIES: FamilyRow[] = [
     nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villageGanpatipule, nativeWadiId: null,
     currentCountry: "India", currentState: "Maharashtra", currentCity: "Ratnagiri", verificationStatus: "APPROVED", createdAt: T0,
   },
+  // Households of the family network seed.
+  {
+    id: FAMILY.rane, familyCode: "VLM-1942", houseNameEn: "Rane Niwas", houseNameMr: "राणे निवास", surname: "Rane", kuldaivat: "Shri Vyadeshwar",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRajapur, nativeVillageId: P.villageJaitapur, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Thane", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.prabhu, familyCode: "VLM-2716", houseNameEn: "Prabhu Sadan", surname: "Prabhu", kuldaivat: "Shri Velneshwar",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaGuhagar, nativeVillageId: P.villageVelneshwar, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Mumbai", currentArea: "Girgaon", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.salvi, familyCode: "VLM-4360", houseNameEn: "Salvi Kutir", surname: "Salvi",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.raigad, nativeTalukaId: P.talukaShrivardhan, nativeVillageId: P.villageDiveagar, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Panvel", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.khot, familyCode: "VLM-5824", houseNameEn: "Khot Wada", surname: "Khot", kuldaivat: "Shri Ganpati",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.ratnagiri, nativeTalukaId: P.talukaRatnagiri, nativeVillageId: P.villageGanpatipule, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Chiplun", verificationStatus: "APPROVED", createdAt: T0,
+  },
+  {
+    id: FAMILY.palav, familyCode: "VLM-6193", houseNameEn: "Palav Ghar", surname: "Palav",
+    nativeCountryId: P.india, nativeStateId: P.maharashtra, nativeDistrictId: P.raigad, nativeTalukaId: P.talukaAlibag, nativeVillageId: P.villageNagaon, nativeWadiId: null,
+    currentCountry: "India", currentState: "Maharashtra", currentCity: "Nashik", verificationStatus: "APPROVED", createdAt: T0,
+  },
 ];
 
 export const SEED_MEMBERS: MemberRow[] = [
@@ -282,6 +325,11 @@ export const SEED_MEMBERS: MemberRow[] = [
   { id: MEMBER.kubalDaughter, familyId: FAMILY.kubal, userId: null, fullNameEn: "Aarti Kubal", relationToHead: "DAUGHTER", gender: "FEMALE", maritalStatus: "SINGLE", phone: SEED_MEMBER_PHONES.kubalDaughter, occupationType: "STUDENT", occupationDetails: { institution: "College of Engineering Pune" }, bloodGroup: "A_POS", isBloodDonor: false, privacy: { phoneVisibility: "HIDDEN" }, createdAt: T0 },
   { id: MEMBER.kubalFather, familyId: FAMILY.kubal, userId: null, fullNameEn: "Dattaram Kubal", relationToHead: "FATHER", gender: "MALE", dob: "1948-03-02", maritalStatus: "WIDOWED", occupationType: "FARMER", occupationDetails: { crops: ["Alphonso mango", "Cashew"] }, bloodGroup: "B_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.mayekarHead, familyId: FAMILY.mayekar, userId: null, fullNameEn: "Suresh Mayekar", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.mayekarHead, occupationType: "BUSINESS", occupationDetails: { businessName: "Mayekar Mango Exports" }, bloodGroup: "O_POS", isBloodDonor: true, createdAt: T0 },
+  { id: MEMBER.raneHead, familyId: FAMILY.rane, userId: null, fullNameEn: "Dilip Rane", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.raneHead, occupationType: "SALARIED", bloodGroup: "B_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.prabhuHead, familyId: FAMILY.prabhu, userId: null, fullNameEn: "Madhav Prabhu", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.prabhuHead, occupationType: "BUSINESS", bloodGroup: "A_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.salviHead, familyId: FAMILY.salvi, userId: null, fullNameEn: "Sanjay Salvi", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.salviHead, occupationType: "SALARIED", bloodGroup: "O_POS", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.khotHead, familyId: FAMILY.khot, userId: null, fullNameEn: "Ganesh Khot", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.khotHead, occupationType: "RETIRED", bloodGroup: "UNKNOWN", isBloodDonor: false, createdAt: T0 },
+  { id: MEMBER.palavHead, familyId: FAMILY.palav, userId: null, fullNameEn: "Vasant Palav", relationToHead: "HEAD", gender: "MALE", maritalStatus: "MARRIED", phone: SEED_MEMBER_PHONES.palavHead, occupationType: "PROFESSIONAL", bloodGroup: "AB_POS", isBloodDonor: false, createdAt: T0 },
   { id: MEMBER.unfinishedSelf, familyId: FAMILY.desai, userId: USER.unfinishedMember, fullNameEn: "Meera Desai", fullNameMr: "मीरा देसाई", relationToHead: "HEAD", gender: "FEMALE", maritalStatus: "MARRIED", occupationType: "PROFESSIONAL", occupationDetails: { profession: "Doctor", practiceCity: "Thane" }, bloodGroup: "A_NEG", isBloodDonor: true, createdAt: T0 },
 ];
 

@@ -22,6 +22,7 @@ import {
   type EventUploadRow,
 } from "./seeds/events";
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
+import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
 /** `refreshKey`: the hash of the refresh token it was issued under. */
@@ -73,6 +74,8 @@ export type Store = {
   eventMedia: EventMediaRow[];
   /** upload addresses handed out, by storage key */
   eventUploads: Map<string, EventUploadRow>;
+  /** kinship links between families and the requests for them */
+  familyConnections: FamilyConnectionRow[];
 };
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
@@ -102,6 +105,7 @@ export function createStore(): Store {
     eventRsvps: events.rsvps,
     eventMedia: events.media,
     eventUploads: new Map(),
+    familyConnections: seedFamilyConnections(),
   };
 }
 

@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
-import { CONTACT_REQUEST } from "@/devserver/seed";
+import { CONTACT_REQUEST, FAMILY } from "@/devserver/seed";
 import { CONVERSATION } from "@/devserver/seeds/chat";
 import { EVENT } from "@/devserver/seeds/events";
+import { CONNECTION } from "@/devserver/seeds/network";
 import { check, e2eTest, waitForPath } from "./harness";
 import { byId, expectText, textOf } from "./pageChecks";
 import { PERSONAS } from "./personas";
@@ -43,18 +44,18 @@ e2eTest("a member's notices: unread chats, contact requests, the first five even
   appUrl,
 }) => {
   await openNotifications(page, appUrl, PERSONAS.approvedMember);
-  // No link notices: the family network's reads are not served yet, and a failed read only leaves its kind out.
   const expected = [
     `chat-${C.sawantParab}`,
     `chat-${C.sawantGawde}`,
     `contact-${CONTACT_REQUEST.fromParab}`,
     `contact-${CONTACT_REQUEST.fromNoFamily}`,
+    `kin-${CONNECTION.khotSawant}`,
     ...FIRST_FIVE_EVENTS.map((id) => `event-${id}`),
   ];
   const shown = await noticeIds(page);
   check(JSON.stringify(shown) === JSON.stringify(expected), `notices in their order, got ${JSON.stringify(shown)}`);
-  await expectText(byId(page, "notifications-filter-ALL"), "All (9)");
-  await expectText(byId(page, "notifications-filter-UNREAD"), "Unread (4)");
+  await expectText(byId(page, "notifications-filter-ALL"), "All (10)");
+  await expectText(byId(page, "notifications-filter-UNREAD"), "Unread (5)");
 
   await expectText(row(page, `chat-${C.sawantParab}`, "title"), "1 new message from Mahesh Parab");
   await expectText(row(page, `chat-${C.sawantParab}`, "body"), "Good. Parab Caterers will serve lunch after the meeting.");
@@ -71,8 +72,8 @@ e2eTest("a member's notices: unread chats, contact requests, the first five even
 
   await byId(page, "notifications-filter-UNREAD").click();
   const unread = await noticeIds(page);
-  check(JSON.stringify(unread) === JSON.stringify(expected.slice(0, 4)), `unread only, got ${JSON.stringify(unread)}`);
-  await expectText(byId(page, "notifications-filter-ALL"), "All (9)");
+  check(JSON.stringify(unread) === JSON.stringify(expected.slice(0, 5)), `unread only, got ${JSON.stringify(unread)}`);
+  await expectText(byId(page, "notifications-filter-ALL"), "All (10)");
   await byId(page, "notifications-filter-ALL").click();
 
   // Refresh: the spinner stands in place of the list until the reads have answered.
@@ -90,11 +91,21 @@ e2eTest("a member's notices: unread chats, contact requests, the first five even
   check((await noticeIds(page)).length === 0, "no notices while loading");
   release();
   await byId(page, "notifications-loading").waitFor({ state: "detached" });
-  check((await noticeIds(page)).length === 9, "the list is back");
+  check((await noticeIds(page)).length === 10, "the list is back");
   await page.unroute((url) => url.pathname.endsWith("/chat/conversations"));
 
   await byId(page, `notifications-row-chat-${C.sawantGawde}`).click();
   await waitForPath(page, "/chat");
+});
+
+e2eTest("a family-link notice opens the own family's network page", async ({ page, appUrl }) => {
+  await openNotifications(page, appUrl, PERSONAS.approvedMember);
+  const kin = `kin-${CONNECTION.khotSawant}`;
+  await expectText(row(page, kin, "title"), "Family Tree Link from Khot Wada");
+  await expectText(row(page, kin, "body"), "Khot (Ganpatipule) wants to connect as Paternal Uncle / Aunt (Kaka / Atya).");
+  await byId(page, `notifications-row-${kin}`).click();
+  await waitForPath(page, `/network/${FAMILY.sawant}`);
+  await byId(page, `network-incoming-${CONNECTION.khotSawant}`).waitFor({ timeout: 15_000 });
 });
 
 e2eTest("an event notice opens its event page", async ({ page, appUrl }) => {
@@ -127,8 +138,8 @@ e2eTest("Marathi: the pills read सर्व and न वाचलेले, the
   await page.goto(appUrl);
   await byId(page, "login-lang-mr").click();
   await openNotifications(page, appUrl, PERSONAS.approvedMember);
-  await expectText(byId(page, "notifications-filter-ALL"), "सर्व (9)");
-  await expectText(byId(page, "notifications-filter-UNREAD"), "न वाचलेले (4)");
+  await expectText(byId(page, "notifications-filter-ALL"), "सर्व (10)");
+  await expectText(byId(page, "notifications-filter-UNREAD"), "न वाचलेले (5)");
   await expectText(byId(page, "notifications-refresh"), "Refresh");
   await expectText(row(page, `chat-${C.sawantGawde}`, "title"), "3 new messages from Anant Gawde");
 });

@@ -1,0 +1,76 @@
+// Fixed texts of the family network page and its connect sheet: English in both languages, but for the
+// eyebrows and the branch titles, which come in both.
+import type { Language } from "@/domain/enums";
+
+export const NETWORK_TEXTS = {
+  loading: "Loading village family tree...",
+  loadFailed: "Unable to load family network.",
+  retry: "Retry",
+  exploring: "Exploring ",
+  treeSuffix: "'s Tree",
+  zorozod: "Zorozod",
+  myTree: "My Tree",
+  placeArrow: " → ",
+  kuldaivat: " · Kuldaivat: ",
+  paternal: "Paternal",
+  maternal: "Maternal",
+  inLaw: "In-Law",
+  secondDegree: "2nd Deg.",
+  open: " (",
+  close: ")",
+  dot: " · ",
+  comma: ", ",
+  accept: "Accept",
+  decline: "Decline",
+  sentPrefix: "Sent Connection Requests (",
+  waiting: "Waiting approval · ",
+  cancel: "Cancel",
+  stemSuffix: " Connected Relative Household",
+  pluralS: "s",
+  emptyTitle: "Start Building Your Village Family Tree",
+  emptyBody: "Zorozod paternal cousins (Chulat), maternal uncles/cousins (Mama / Aajol), and in-law households to visualize your extended Konkan family network.",
+  emptyButton: "+ Zorozod First Relative Family",
+  secondDegreeLine: "Extended village families connected through your relatives",
+  via: "Via ",
+  household: " household",
+  linked: " linked",
+  member: " member",
+  members: " members",
+  tapToExplore: "Tap to explore ",
+  treeArrow: "'s tree →",
+  accepted: "Family connected! Both households now appear in the village tree.",
+  declined: "Connection request declined.",
+  removed: "Family connection removed.",
+  sheetLine: "Link paternal, maternal, or in-law families with mutual approval",
+  stepFind: "1. Find Relative Household",
+  stepBranch: "2. Lineage Side (Branch)",
+  stepRelation: "3. How Are They Related to You?",
+  stepNote: "4. Short Kinship Note (Optional)",
+  searchPlaceholder: "Search house name, surname, village or code...",
+  searching: "Searching verified families...",
+  noMatch: "No matching verified families found.",
+  change: "Change",
+  headPrefix: " · Head:",
+  notePlaceholder: "e.g. Mother's brother's family in Devbag, Tarkarli",
+  sending: "Sending Request...",
+  sendPrefix: "Send ",
+  sendSuffix: " Request",
+  sentTo: "Connection request sent to ",
+  sentToEnd: ")!",
+  quoteOpen: "\u201C",
+  quoteClose: "\u201D",
+} as const;
+
+export const NETWORK_EYEBROWS = {
+  own: { en: "MY FAMILY TREE · VANSHAVALI", mr: "माझ्या कुटुंबाची वंशावळ" },
+  other: { en: "VILLAGE KINSHIP NODE", mr: "नातेवाईक कुटुंबाची वंशावळ" },
+} satisfies Record<string, Record<Language, string>>;
+
+/** Glyph, titles and tints of each branch; the accents are set beside the theme in branchStyles. */
+export const BRANCH_LOOKS = {
+  PATERNAL: { icon: "people", titleEn: "Paternal Lineage (Father Side)", titleMr: "वडिलांकडील शाखा (भावबंदकी)", soft: "#F0FDFA", border: "#99F6E4" },
+  MATERNAL: { icon: "heart", titleEn: "Maternal Lineage (Aajol / Maher)", titleMr: "आईकडील शाखा (आजोळ / माहेर)", soft: "#FFF7ED", border: "#FED7AA" },
+  IN_LAW: { icon: "git-network", titleEn: "In-Law / Vyahii Families", titleMr: "सासरवाडी / व्याही कुटुंबे", soft: "#EEF2FF", border: "#C7D2FE" },
+  EXTENDED: { icon: "sparkles", titleEn: "Extended Kinship", titleMr: "इतर नातेवाईक कुटुंबे", soft: "#F8FAFC", border: "#CBD5E1" },
+} as const;
+export const BRANCH_ACCENT_HEX = { IN_LAW: "#4338CA", EXTENDED: "#475569" } as const;
