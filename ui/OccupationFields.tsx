@@ -120,7 +120,7 @@ export function OccupationFields({ occupationType, details, onChange }: Occupati
               testID={`occupation-${field.key}`}
               accessibilityRole="checkbox"
               accessibilityLabel={field.text}
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => set(field.key, !on)}
               style={styles.flagRow}
             >

@@ -71,7 +71,8 @@ export function SelectDropdown({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: current ? current.label : placeholder }}
-        accessibilityState={{ disabled, expanded: open }}
+        aria-disabled={disabled}
+        aria-expanded={open}
         disabled={disabled}
         onPress={() => {
           setSearch("");
@@ -114,7 +115,7 @@ export function SelectDropdown({
                 testID={`${testID}-option-${item.value}`}
                 accessibilityRole="button"
                 accessibilityLabel={item.subtitle ? `${item.label}, ${item.subtitle}` : item.label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => {
                   onChange(item.value);
                   setOpen(false);

@@ -30,8 +30,6 @@ export function TickCheckbox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityHint={subtitle || undefined}
-      accessibilityState={{ checked }}
-      // react-native-web reads the checked state from here only
       aria-checked={checked}
       onPress={() => onToggle()}
       style={[styles.row, checked ? styles.rowTicked : styles.rowUnticked]}

@@ -167,7 +167,7 @@ function PickerColumn<T extends string | number>({ testID, head, items, picked, 
               testID={`${testID}-${head.toLowerCase().replace(/[^a-z]+/g, "")}-${item}`}
               accessibilityRole="button"
               accessibilityLabel={`${head} ${shown}`}
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onPick(item)}
               style={[styles.item, selected && styles.itemPicked]}
             >

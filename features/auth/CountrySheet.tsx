@@ -40,7 +40,7 @@ export function CountrySheet({ visible, search, onSearchChange, chosenCode, onCh
               testID={`login-country-option-${row.code}`}
               accessibilityRole="button"
               accessibilityLabel={`${row.name} ${row.dialCode}`}
-              accessibilityState={{ selected: chosen }}
+              aria-selected={chosen}
               onPress={() => onChoose(row)}
               style={[styles.row, chosen && styles.rowChosen]}
             >

@@ -36,7 +36,7 @@ export function LoginTopBar({ lang, onLang }: { lang: Language; onLang(lang: Lan
         testID={`login-lang-${code}`}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => onLang(code)}
         style={[styles.segment, on && styles.segmentOn]}
       >

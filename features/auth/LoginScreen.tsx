@@ -115,7 +115,7 @@ export function LoginScreen() {
                 testID="login-country"
                 accessibilityRole="button"
                 accessibilityLabel={`${country.name} ${country.dialCode}`}
-                accessibilityState={{ disabled: codeStep }}
+                aria-disabled={codeStep}
                 disabled={codeStep}
                 onPress={openSheet}
                 style={styles.countryBox}
@@ -183,7 +183,8 @@ export function LoginScreen() {
               testID={codeStep ? "login-verify" : "login-send-otp"}
               accessibilityRole="button"
               accessibilityLabel={buttonLabel}
-              accessibilityState={{ disabled: busy, busy }}
+              aria-disabled={busy}
+              aria-busy={busy}
               disabled={busy}
               onPress={codeStep ? handleVerify : handleSendOtp}
               style={[styles.primary, busy && styles.primaryBusy]}

@@ -126,7 +126,7 @@ export function ChatThreadFace({
             testID="chat-send"
             accessibilityRole="button"
             accessibilityLabel="Send"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={onSend}
             style={[styles.send, disabled && styles.sendDisabled]}

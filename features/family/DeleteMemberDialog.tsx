@@ -80,7 +80,8 @@ export function DeleteMemberDialog({ target, typedName, error, deleting, onType,
               <Pressable
                 testID="member-delete-confirm"
                 accessibilityRole="button"
-                accessibilityState={{ disabled: !enabled, busy: deleting }}
+                aria-disabled={!enabled}
+                aria-busy={deleting}
                 disabled={!enabled}
                 onPress={onConfirm}
                 style={[styles.button, styles.confirm, !enabled && styles.off]}

@@ -34,7 +34,7 @@ export function FilterRow({ filter, allLabel, unreadLabel, onFilter, onRefresh }
             key={code}
             testID={`notifications-filter-${code}`}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onFilter(code)}
             style={[styles.pill, selected && styles.pillSelected]}
           >

@@ -253,7 +253,7 @@ export function OnboardingScreen() {
                               testID={`onboarding-claim-${m.id}`}
                               accessibilityRole="button"
                               accessibilityLabel={text}
-                              accessibilityState={{ selected: chosen }}
+                              aria-selected={chosen}
                               onPress={() => setClaim(chosen ? undefined : m.id)}
                               style={[styles.chip, chosen && styles.chipChosen]}
                             >
@@ -304,7 +304,7 @@ export function OnboardingScreen() {
                       testID="onboarding-suggest-toggle"
                       accessibilityRole="button"
                       accessibilityLabel={TX.suggestLink}
-                      accessibilityState={{ expanded: suggestOpen }}
+                      aria-expanded={suggestOpen}
                       onPress={() => setSuggestOpen((o) => !o)}
                     >
                       <Text style={styles.link}>{TX.suggestLink}</Text>
@@ -460,7 +460,8 @@ export function OnboardingScreen() {
             testID="onboarding-submit"
             accessibilityRole="button"
             accessibilityLabel={submitLabel}
-            accessibilityState={{ disabled: busy, busy }}
+            aria-disabled={busy}
+            aria-busy={busy}
             disabled={busy}
             onPress={handleSubmit}
             style={[styles.submit, busy && styles.submitBusy]}
@@ -484,7 +485,7 @@ function ModeButton(props: {
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={props.label}
-      accessibilityState={{ selected: props.active }}
+      aria-selected={props.active}
       onPress={props.onPress}
       style={[styles.modeButton, props.active && styles.modeButtonActive]}
     >

@@ -41,7 +41,7 @@ export function RouteErrorScreen(props: ErrorBoundaryProps) {
             testID="route-error-retry"
             accessibilityRole="button"
             accessibilityLabel={ROUTE_ERROR_TEXTS.retry}
-            accessibilityState={{ busy }}
+            aria-busy={busy}
             onPress={onRetry}
             style={[styles.retry, busy && styles.retryBusy]}
           >
