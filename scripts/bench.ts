@@ -4,7 +4,10 @@
 // button can be pressed, both against targets; the JavaScript of the whole build (every chunk) and the bytes of
 // every kind the first route fetches (scripts, fonts, style sheets…, as sent), without targets; and whether zod
 // reached the app's bundle. Beside the floor's first screen, without a target: the median time from a signed-in
-// reload of the home tab (a stored session, as a returning member has) to its first post card. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
+// reload of the home tab (a stored session, as a returning member has) to its first post card. Then the member
+// directory, signed in, with 20 and with 2,000 listed members, loaded alternately: the median time from the
+// navigation to the first member card, and the cards mounted at that moment and after two idle seconds, against
+// their targets. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
 // met or not.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
@@ -31,6 +34,10 @@ const CPU_SLOWDOWN = 4;
 const READY_TIMEOUT_MS = 60_000;
 const VIEWPORT = { width: 412, height: 860 };
 const TARGETS = { sizeRatio: 1.25, timeRatio: 1.3 };
+const DIRECTORY_SIZES = [20, 2000] as const;
+const DIRECTORY_LOADS = 5;
+const DIRECTORY_TARGETS = { timeRatio: 1.2, firstCards: 15 };
+const DIRECTORY_IDLE_MS = 2000;
 // Strings zod 4 keeps through minification (class names handed to its constructor factory).
 const ZOD_MARKERS = ["ZodError", "$ZodType", "$ZodError", "$ZodObject"];
 // Same-origin page the browser sits on while the slowdown is switched on, so the measured navigation stays in
@@ -174,6 +181,111 @@ async function measureLoad(browser: Browser, side: Side, weighScripts: boolean):
   }
 }
 
+/**
+ * Runs in the page from document start: notes the first frame that shows a member card, and how many cards are
+ * mounted then. A card's own parts carry ids under the same prefix, so only outermost matches count.
+ */
+function installFirstCardProbe(prefix: string) {
+  const w = window as unknown as { __benchFirstCard?: { at: number; cards: number } };
+  const tick = () => {
+    if (w.__benchFirstCard !== undefined) return;
+    const cards = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
+      (el) => !el.parentElement?.closest(`[data-testid^="${prefix}"]`),
+    );
+    if (cards.length > 0) w.__benchFirstCard = { at: performance.now(), cards: cards.length };
+    else requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/** Outermost member cards mounted now. */
+function countCards(prefix: string): number {
+  return [...document.querySelectorAll(`[data-testid^="${prefix}"]`)].filter(
+    (el) => !el.parentElement?.closest(`[data-testid^="${prefix}"]`),
+  ).length;
+}
+
+const CARD_PREFIX = "directory-card-";
+type DirectoryLoad = { ms: number; firstCards: number; idleCards: number };
+
+/** One signed-in cold load of the directory: time to the first card, cards then and after the idle wait. */
+async function measureDirectoryLoad(
+  browser: Browser,
+  base: string,
+  session: { accessToken: string; refreshToken: string },
+): Promise<DirectoryLoad> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto(`${base}/${BLANK_PAGE}`);
+    await page.evaluate(
+      ([access, refresh]) => {
+        localStorage.setItem("velmo_mobile_access_token", access);
+        localStorage.setItem("velmo_mobile_refresh_token", refresh);
+      },
+      [session.accessToken, session.refreshToken],
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: inPage(installFirstCardProbe, CARD_PREFIX) });
+    await page.goto(`${base}/directory`, { waitUntil: "commit" });
+    try {
+      await page.waitForFunction(
+        () => (window as { __benchFirstCard?: unknown }).__benchFirstCard !== undefined,
+        null,
+        { timeout: READY_TIMEOUT_MS, polling: 100 },
+      );
+    } catch {
+      const text = await page
+        .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").slice(0, 160))
+        .catch(() => "page not readable");
+      const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
+      throw new Error(
+        `directory: no member card within ${READY_TIMEOUT_MS / 1000} s of loading ${base}/directory ` +
+          `(path ${new URL(page.url()).pathname}; text: "${text}")${pageErrors}`,
+      );
+    }
+    const first = await page.evaluate(
+      () => (window as { __benchFirstCard?: { at: number; cards: number } }).__benchFirstCard!,
+    );
+    await page.waitForTimeout(DIRECTORY_IDLE_MS);
+    const idleCards = await page.evaluate<number>(inPage(countCards, CARD_PREFIX));
+    await cdp.detach().catch(() => undefined);
+    return { ms: first.at, firstCards: first.cards, idleCards };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Has the backend list exactly `size` members to the signed-in persona: the seed's own rows (but the persona's)
+ * plus generated ones; checked against the directory's answer.
+ */
+async function seedDirectory(apiUrl: string, accessToken: string, size: number) {
+  const generate = async (count: number) => {
+    const res = await fetch(`${apiUrl}/__test/directory-members`, {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ count }),
+    });
+    if (!res.ok) throw new Error(`the bench's directory seed answered ${res.status}`);
+    return (await res.json()) as { listed: number };
+  };
+  const { listed } = await generate(0);
+  // `listed` still counts the persona's own row, which the directory leaves out.
+  const seeded = listed - 1;
+  if (seeded > size) throw new Error(`the seed alone lists ${seeded} members, more than ${size}`);
+  await generate(size - seeded);
+  const res = await fetch(`${apiUrl}/directory/members`, {
+    headers: { Authorization: `Bearer ${accessToken}` },
+  });
+  const body = (await res.json()) as { items?: unknown[] };
+  if (body.items?.length !== size)
+    throw new Error(`the directory lists ${body.items?.length ?? res.status} members, not ${size}`);
+}
+
 function filesUnder(dir: string, ext: string): string[] {
   const found: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -265,13 +377,16 @@ async function main() {
     // A fresh context holds no tokens, so the start-up restore asks nothing; the address must still answer.
     dev = await startDevServer({
       DEVSERVER_PORT: String(apiPort),
+      // Test mode only adds the route that sizes the directory.
+      DEVSERVER_TEST_MODE: "1",
       DEV_OTP_CODE: devOtpCode(),
       CORS_ORIGINS: sides.map((s) => s.server!.url).join(","),
     });
 
     browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
     home.server = app.server;
-    home.session = await signInTokens(apiUrl, PERSONA_PHONES.approvedMember);
+    const session = await signInTokens(apiUrl, PERSONA_PHONES.approvedMember);
+    home.session = session;
     const loads = new Map<Side, Load[]>([...sides, home].map((s) => [s, []]));
     for (let i = 0; i < LOADS; i++) {
       // Alternate the sides so drift in the machine's load falls on all of them.
@@ -279,6 +394,19 @@ async function main() {
         const load = await measureLoad(browser, side, i === 0 && side !== home);
         loads.get(side)!.push(load);
         console.log(`  ${side.name} load ${i + 1}/${LOADS}: ${load.ms.toFixed(0)} ms`);
+      }
+    }
+
+    const directoryLoads = new Map<number, DirectoryLoad[]>(DIRECTORY_SIZES.map((n) => [n, []]));
+    for (let i = 0; i < DIRECTORY_LOADS; i++) {
+      for (const size of DIRECTORY_SIZES) {
+        await seedDirectory(apiUrl, session.accessToken, size);
+        const load = await measureDirectoryLoad(browser, app.server!.url, session);
+        directoryLoads.get(size)!.push(load);
+        console.log(
+          `  directory of ${size} load ${i + 1}/${DIRECTORY_LOADS}: ${load.ms.toFixed(0)} ms, ` +
+            `${load.firstCards} card(s) at first, ${load.idleCards} after ${DIRECTORY_IDLE_MS / 1000} s`,
+        );
       }
     }
 
@@ -350,6 +478,36 @@ async function main() {
     );
     console.log(
       `  beside the floor's first screen: median ${f.medianMs.toFixed(0)} ms, ratio ${(homeMs / f.medianMs).toFixed(2)}  (no target)`,
+    );
+    const directory = DIRECTORY_SIZES.map((size) => {
+      const all = directoryLoads.get(size)!;
+      return {
+        size,
+        times: all.map((l) => l.ms),
+        medianMs: median(all.map((l) => l.ms)),
+        firstCards: Math.max(...all.map((l) => l.firstCards)),
+        idleCards: Math.max(...all.map((l) => l.idleCards)),
+      };
+    });
+    console.log(
+      `\nmember directory, signed in, "/directory" to the first member card (median of ${DIRECTORY_LOADS} loads each, alternating):`,
+    );
+    for (const d of directory) {
+      console.log(
+        `  ${d.size} members: median ${d.medianMs.toFixed(0)} ms (${d.times.map((t) => t.toFixed(0)).join(", ")} ms); ` +
+          `cards mounted at the first card: at most ${d.firstCards}  target <= ${DIRECTORY_TARGETS.firstCards}  ${verdict(d.firstCards <= DIRECTORY_TARGETS.firstCards)}; ` +
+          `after ${DIRECTORY_IDLE_MS / 1000} idle seconds: at most ${d.idleCards}`,
+      );
+    }
+    const [small, large] = directory;
+    const directoryRatio = large.medianMs / small.medianMs;
+    console.log(
+      `  time ratio ${large.size}/${small.size} members: ${directoryRatio.toFixed(2)}  target <= ${DIRECTORY_TARGETS.timeRatio}  ${verdict(directoryRatio <= DIRECTORY_TARGETS.timeRatio)}`,
+    );
+    // "Far below" the whole list: a tenth of it at most.
+    const farBelow = large.idleCards <= large.size / 10;
+    console.log(
+      `  cards mounted after idling with ${large.size} members: ${large.idleCards}  target far below ${large.size} (<= ${large.size / 10})  ${verdict(farBelow)}`,
     );
     console.log(
       `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,

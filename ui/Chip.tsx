@@ -23,7 +23,7 @@ export function Chip({ label, selected, selectedColor, onPress, testID, accessib
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[
         styles.chip,

@@ -58,6 +58,7 @@ test.each([
   ["no address opens nothing", undefined, []],
   ["an empty address opens nothing", "", []],
   ["a script address is refused", "javascript:alert(1)", []],
+  ["a data address is refused", "data:text/html,<script>alert(1)</script>", []],
   ["an app intent is refused", "intent://scan#Intent;end", []],
   ["a dialler address is refused", "tel:+919820000000", []],
 ])("a press counts a click; %s", async (_name, ctaUrl, opened) => {

@@ -41,7 +41,8 @@ export function SponsoredCard({ ad, variant, testID = "sponsored-card" }: Sponso
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      // a button: the browser build presses a role-link element on no key
+      accessibilityRole="button"
       accessibilityLabel={`${t.phase2.sponsored} · ${ad.sponsorName}: ${ad.title}`}
       onPress={onPress}
       style={styles.card}

@@ -6,7 +6,7 @@ import { mobileApi } from "@/client/mobileApi";
 import type { BloodGroup } from "@/domain/enums";
 import { isVerifiedOrStaff } from "@/domain/rights";
 import { VELMO_THEME } from "@/domain/theme";
-import { listRows } from "@/features/directory/directoryRules";
+import { listRows } from "@/domain/listRows";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
 import { useApp } from "@/session/AppProvider";
 import { MobileFrame } from "@/ui/MobileFrame";

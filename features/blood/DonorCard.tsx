@@ -27,7 +27,9 @@ export const DonorCard = memo(function DonorCard({ donor, onCall, onChat }: Dono
         </Text>
       </View>
       <View style={styles.body}>
-        <Text style={styles.name}>{donor.fullNameEn}</Text>
+        <Text testID={`${id}-name`} style={styles.name}>
+          {donor.fullNameEn}
+        </Text>
         {place ? <Text style={styles.place}>{place}</Text> : null}
       </View>
       {phone ? (

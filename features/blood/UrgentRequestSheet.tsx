@@ -61,7 +61,7 @@ export function UrgentRequestSheet(props: UrgentRequestSheetProps) {
         <Pressable
           testID="blood-urgent-submit"
           accessibilityRole="button"
-          accessibilityState={{ disabled: props.busy }}
+          aria-disabled={props.busy}
           disabled={props.busy}
           onPress={props.onSubmit}
           style={[styles.submit, props.busy ? styles.busy : null]}

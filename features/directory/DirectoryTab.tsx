@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { mobileApi } from "@/client/mobileApi";
+import { listRows } from "@/domain/listRows";
 import { OCCUPATION_TYPES } from "@/domain/enums";
 import type { LocationNode } from "@/domain/records";
 import { VELMO_THEME } from "@/domain/theme";
@@ -15,7 +16,7 @@ import type { AdCampaign } from "@/ui/SponsoredCard";
 
 import { DirectoryFilters } from "./DirectoryFilters";
 import { DirectoryHeader } from "./DirectoryHeader";
-import { buildDirectoryQuery, failureText, listRows } from "./directoryRules";
+import { buildDirectoryQuery, failureText } from "./directoryRules";
 import type { DirectoryEntry } from "./directoryTypes";
 import { MemberCard } from "./MemberCard";
 

@@ -37,7 +37,9 @@ export const MemberCard = memo(function MemberCard({
       <View style={styles.top}>
         <Avatar name={entry.fullNameEn} size={48} verified />
         <View style={styles.body}>
-          <Text style={styles.name}>{entry.fullNameEn}</Text>
+          <Text testID={`${id}-name`} style={styles.name}>
+            {entry.fullNameEn}
+          </Text>
           {roots ? (
             <View style={styles.roots}>
               <Ionicons name="home-outline" size={13} color={C.text.muted} />

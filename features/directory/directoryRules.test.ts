@@ -1,4 +1,4 @@
-import { buildDirectoryQuery, contactAction, formatOccupationDetail, listRows, rootsLine } from "./directoryRules";
+import { buildDirectoryQuery, contactAction, formatOccupationDetail, rootsLine } from "./directoryRules";
 
 const EMPTY = { queryText: "", cityText: "", occupationType: "", districtId: "" };
 
@@ -55,12 +55,4 @@ test.each([
   ["no house", { nativeVillage: { nameEn: "Tarkarli" } }, "Tarkarli"],
 ])("roots line: %s", (_name, entry, expected) => {
   expect(rootsLine(entry)).toBe(expected);
-});
-
-test("list rows: a malformed answer gives null; rows without an id and repeats are dropped", () => {
-  expect(listRows({ rows: [] })).toBeNull();
-  expect(listRows({ items: [{ id: "a" }, { name: "x" }, { id: "a" }, null, { id: "b" }] })).toEqual([
-    { id: "a" },
-    { id: "b" },
-  ]);
 });

@@ -61,20 +61,6 @@ export function rootsLine(entry: { houseNameEn?: unknown; nativeVillage?: PlaceR
   return [house, places].filter(Boolean).join(" · ");
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
-
-/** The rows of a list answer that carry an id, without repeats (a repeated key would break the list). */
-export function listRows<T extends { id: string }>(answer: unknown): T[] | null {
-  if (!isRecord(answer) || !Array.isArray(answer.items)) return null;
-  const seen = new Set<string>();
-  return answer.items.filter((row): row is T => {
-    if (!isRecord(row) || typeof row.id !== "string" || row.id === "" || seen.has(row.id)) return false;
-    seen.add(row.id);
-    return true;
-  });
-}
-
 /** The message of a failed request, shown unchanged. */
 export function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
