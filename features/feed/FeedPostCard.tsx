@@ -33,7 +33,8 @@ function VideoBlock({ url, testID }: { url: string; testID: string }) {
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="link"
+      // a button: the browser build presses a role-link element on no key
+      accessibilityRole="button"
       accessibilityLabel={TX.videoTitle}
       onPress={() => void openExternalUrl(url)}
       style={styles.video}

@@ -150,7 +150,7 @@ export function ConnectSheet({ sheet, texts, lang }: ConnectSheetProps) {
         <Pressable
           testID="network-connect-send"
           accessibilityRole="button"
-          accessibilityState={{ disabled: !canSend }}
+          aria-disabled={!canSend}
           disabled={!canSend}
           onPress={() => void sheet.submitConnectionRequest()}
           style={[styles.send, !canSend && styles.sendDimmed]}
