@@ -14,6 +14,7 @@ import { register as events, registerPublic as eventFiles } from "./routes/event
 import { register as families } from "./routes/families";
 import { register as features } from "./routes/features";
 import { register as feed } from "./routes/feed";
+import { register as hub } from "./routes/hub";
 import { register as locations } from "./routes/locations";
 import { registerPublic as media } from "./routes/media";
 import { register as network } from "./routes/network";
@@ -39,6 +40,7 @@ const ROUTE_MODULES = [
   chat,
   events,
   network,
+  hub,
 ];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */

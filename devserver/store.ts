@@ -23,6 +23,7 @@ import {
 } from "./seeds/events";
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network";
+import { seedHub, type HubSeed } from "./seeds/hub";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
 /** `refreshKey`: the hash of the refresh token it was issued under. */
@@ -76,7 +77,7 @@ export type Store = {
   eventUploads: Map<string, EventUploadRow>;
   /** kinship links between families and the requests for them */
   familyConnections: FamilyConnectionRow[];
-};
+} & HubSeed;
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
@@ -106,6 +107,7 @@ export function createStore(): Store {
     eventMedia: events.media,
     eventUploads: new Map(),
     familyConnections: seedFamilyConnections(),
+    ...seedHub(),
   };
 }
 

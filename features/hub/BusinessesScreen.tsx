@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/features/shell/PlaceholderScreen";
+import { HubSectionView } from "./HubSectionView";
 
 export function BusinessesScreen() {
-  return <PlaceholderScreen title="Businesses & B2B" />;
+  return <HubSectionView lockedSection="businesses" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/features/shell/PlaceholderScreen";
+import { HubSectionView } from "./HubSectionView";
 
 export function JobsScreen() {
-  return <PlaceholderScreen title="Jobs & Referrals" />;
+  return <HubSectionView lockedSection="jobs" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/features/shell/PlaceholderScreen";
+import { HubSectionView } from "./HubSectionView";
 
 export function MandalsScreen() {
-  return <PlaceholderScreen title="Village & City Mandals" />;
+  return <HubSectionView lockedSection="mandals" />;
 }

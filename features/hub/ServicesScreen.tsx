@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from "@/features/shell/PlaceholderScreen";
+import { HubSectionView } from "./HubSectionView";
 
 export function ServicesScreen() {
-  return <PlaceholderScreen title="Community Services" />;
+  return <HubSectionView lockedSection="services" />;
 }

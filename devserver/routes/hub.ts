@@ -1,0 +1,366 @@
+import type { Context, Hono } from "hono";
+import * as z from "zod";
+
+import {
+  JOB_TYPES,
+  MANDAL_TYPES,
+  SERVICE_CATEGORIES,
+  SERVICE_CATEGORY_LABELS,
+  WORK_MODES,
+} from "@/domain/enums";
+import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import {
+  createServiceBookingSchema,
+  createServiceListingSchema,
+  reviewServiceBookingSchema,
+  updateServiceBookingSchema,
+  updateServiceSchema,
+} from "@/domain/schemas";
+
+import { requireUser } from "../auth";
+import type { Ctx } from "../context";
+import { badRequest, conflict, forbidden, notFound } from "../http";
+import type { UserRow } from "../seed";
+import type {
+  BusinessListingRow,
+  JobPostRow,
+  MandalRow,
+  ServiceBookingRow,
+  ServiceListingRow,
+  ServiceReviewRow,
+} from "../seeds/hub";
+import { nowIso, type Store } from "../store";
+import { readBody, readQuery } from "../validate";
+import { userRefView } from "../views";
+
+export const VERIFIED_ONLY = "Verified members only.";
+export const SERVICE_NOT_FOUND = "Service not found.";
+export const BOOKING_NOT_FOUND = "Booking not found.";
+export const ONLY_OWNER_EDITS = "Only the provider or an admin can edit this service.";
+export const OWN_SERVICE = "You cannot book your own service.";
+export const ONLY_PROVIDER = "Only the provider can update this booking.";
+export const ONLY_CUSTOMER = "Only the customer can rate this booking.";
+export const ALREADY_RATED = "This booking is already rated.";
+export const bookingClosed = (status: string) => `This booking is already ${status}.`;
+
+/** A member's change of these sends the listing back to an administrator. */
+const CRITICAL_SERVICE_FIELDS = ["titleEn", "category", "description"] as const;
+/** A booking in one of these stays as it is. */
+const FINAL_BOOKING_STATUSES = new Set(["COMPLETED", "CANCELLED"]);
+
+/** The caller, who must be verified or staff for anything of the hub. */
+function requireVerified(c: Context, ctx: Ctx): UserRow {
+  const user = requireUser(c, ctx);
+  if (!isVerifiedOrStaff(user)) throw forbidden(VERIFIED_ONLY);
+  return user;
+}
+
+/**
+ * The body of a verified caller: the rights are checked before the body is read and again after it
+ * arrived, so what follows runs on the state of the moment.
+ */
+async function readVerified<S extends z.ZodType>(c: Context, ctx: Ctx, schema: S) {
+  requireVerified(c, ctx);
+  const body = await readBody(c, schema);
+  return { user: requireVerified(c, ctx), body };
+}
+
+const flag = z.literal("true").optional();
+const text = z.string().optional();
+
+/** Case-insensitive "contains" over the given texts; no search text matches everything. */
+function matches(q: string | undefined, ...fields: (string | undefined)[]): boolean {
+  if (q === undefined) return true;
+  const needle = q.trim().toLowerCase();
+  if (needle === "") return true;
+  return fields.some((f) => f !== undefined && f.toLowerCase().includes(needle));
+}
+
+const sameText = (a: string | undefined, b: string | undefined) =>
+  b === undefined || (a !== undefined && a.trim().toLowerCase() === b.trim().toLowerCase());
+
+/** A listing waiting for an administrator (or refused) shows only to its owner and to staff. */
+const listedTo = (user: UserRow, status: string, ownerId: string) =>
+  status === "APPROVED" || isOwnerOrStaff(user, ownerId);
+
+const newestFirst = (a: { createdAt: string }, b: { createdAt: string }) =>
+  b.createdAt.localeCompare(a.createdAt);
+
+function serviceView(s: ServiceListingRow) {
+  const labels = SERVICE_CATEGORY_LABELS[s.category];
+  return {
+    ...s,
+    categoryLabelEn: labels.en,
+    categoryLabelMr: labels.mr,
+    avgRating: Number.isFinite(s.avgRating) ? s.avgRating : 0,
+    reviewCount: Number.isInteger(s.reviewCount) ? s.reviewCount : 0,
+  };
+}
+
+function visibleService(store: Store, user: UserRow, id: string): ServiceListingRow {
+  const service = store.serviceListings.find((s) => s.id === id);
+  if (!service || !listedTo(user, service.status, service.providerUserId))
+    throw notFound(SERVICE_NOT_FOUND);
+  return service;
+}
+
+function bookingView(store: Store, b: ServiceBookingRow) {
+  const service = store.serviceListings.find((s) => s.id === b.serviceId);
+  const customer = store.users.find((u) => u.id === b.customerUserId);
+  return {
+    ...b,
+    service: service
+      ? { id: service.id, titleEn: service.titleEn, titleMr: service.titleMr, city: service.city }
+      : { id: b.serviceId },
+    // The provider answers a request the customer sent them, so the customer's number goes with it.
+    customer: {
+      ...userRefView(store, b.customerUserId),
+      ...(customer ? { phoneE164: customer.phoneE164 } : {}),
+    },
+  };
+}
+
+function reviewView(store: Store, r: ServiceReviewRow) {
+  return {
+    id: r.id,
+    rating: r.rating,
+    ...(r.reviewText !== undefined ? { reviewText: r.reviewText } : {}),
+    customer: userRefView(store, r.customerUserId),
+    createdAt: r.createdAt,
+  };
+}
+
+function jobView(store: Store, j: JobPostRow) {
+  return { ...j, postedBy: userRefView(store, j.postedByUserId) };
+}
+
+function businessView(b: BusinessListingRow) {
+  return { ...b };
+}
+
+function mandalView(m: MandalRow, user: UserRow) {
+  const { memberUserIds, ...shown } = m;
+  return { ...shown, memberCount: memberUserIds.length, isJoined: memberUserIds.includes(user.id) };
+}
+
+/** A PATCH body merged into the stored row: an empty text clears an optional field. */
+function mergeInto<T extends Record<string, unknown>>(row: T, body: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(body)) {
+    if (value === undefined) continue;
+    if (value === "") delete row[key];
+    else (row as Record<string, unknown>)[key] = value;
+  }
+}
+
+const servicesQuery = z.object({
+  q: text,
+  category: z.enum(SERVICE_CATEGORIES).optional(),
+  city: text,
+});
+const jobsQuery = z.object({
+  q: text,
+  city: text,
+  jobType: z.enum(JOB_TYPES).optional(),
+  workMode: z.enum(WORK_MODES).optional(),
+  referralOnly: flag,
+});
+const businessesQuery = z.object({ q: text, city: text, b2bOnly: flag, hiringOnly: flag });
+const mandalsQuery = z.object({ q: text, type: z.enum(MANDAL_TYPES).optional() });
+
+export function register(api: Hono, ctx: Ctx): void {
+  // Featured listings first, then the newest.
+  api.get("/services", (c) => {
+    const user = requireVerified(c, ctx);
+    const { q, category, city } = readQuery(c, servicesQuery);
+    const items = ctx.store.serviceListings
+      .filter(
+        (s) =>
+          listedTo(user, s.status, s.providerUserId) &&
+          (category === undefined || s.category === category) &&
+          sameText(s.city, city) &&
+          matches(q, s.titleEn, s.titleMr, s.description, s.city),
+      )
+      .sort((a, b) => Number(b.isFeatured) - Number(a.isFeatured) || newestFirst(a, b))
+      .map(serviceView);
+    return c.json({ items });
+  });
+
+  api.post("/services", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createServiceListingSchema);
+    const row: ServiceListingRow = {
+      id: crypto.randomUUID(),
+      providerUserId: user.id,
+      status: isStaff(user) ? "APPROVED" : "PENDING",
+      isFeatured: false,
+      isVerifiedPro: false,
+      avgRating: 0,
+      reviewCount: 0,
+      createdAt: nowIso(),
+      ...body,
+    };
+    // Optional texts sent blank are not kept.
+    for (const [key, value] of Object.entries(body)) {
+      if (value === "") delete (row as Record<string, unknown>)[key];
+    }
+    ctx.store.serviceListings.push(row);
+    return c.json(serviceView(row), 201);
+  });
+
+  api.get("/services/bookings/me", (c) => {
+    const user = requireVerified(c, ctx);
+    const store = ctx.store;
+    const mine = new Set(
+      store.serviceListings.filter((s) => s.providerUserId === user.id).map((s) => s.id),
+    );
+    const bookings = [...store.serviceBookings].sort(newestFirst);
+    return c.json({
+      asCustomer: bookings
+        .filter((b) => b.customerUserId === user.id)
+        .map((b) => bookingView(store, b)),
+      asProvider: bookings.filter((b) => mine.has(b.serviceId)).map((b) => bookingView(store, b)),
+    });
+  });
+
+  api.patch("/services/:id", async (c) => {
+    const { user, body } = await readVerified(c, ctx, updateServiceSchema);
+    const service = visibleService(ctx.store, user, c.req.param("id"));
+    if (!isOwnerOrStaff(user, service.providerUserId)) throw forbidden(ONLY_OWNER_EDITS);
+    const changed = CRITICAL_SERVICE_FIELDS.filter(
+      (field) => body[field] !== undefined && body[field] !== service[field],
+    );
+    mergeInto(service, body);
+    const reverificationRequired = !isStaff(user) && changed.length > 0;
+    if (reverificationRequired) service.status = "PENDING";
+    return c.json({
+      ...serviceView(service),
+      reverificationRequired,
+      changedCriticalFields: reverificationRequired ? changed : [],
+    });
+  });
+
+  api.post("/services/:id/bookings", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createServiceBookingSchema);
+    const store = ctx.store;
+    const service = visibleService(store, user, c.req.param("id"));
+    if (service.providerUserId === user.id) throw badRequest(OWN_SERVICE);
+    const at = nowIso();
+    const row: ServiceBookingRow = {
+      id: crypto.randomUUID(),
+      serviceId: service.id,
+      customerUserId: user.id,
+      status: "REQUESTED",
+      city: body.city,
+      requirementNote: body.requirementNote,
+      ...(body.preferredDate ? { preferredDate: body.preferredDate } : {}),
+      ...(body.addressNote ? { addressNote: body.addressNote } : {}),
+      createdAt: at,
+      updatedAt: at,
+    };
+    store.serviceBookings.push(row);
+    return c.json(bookingView(store, row), 201);
+  });
+
+  // Order of refusals: an unknown booking, then who may answer it, then whether it may still change.
+  api.patch("/services/bookings/:id", async (c) => {
+    const { user, body } = await readVerified(c, ctx, updateServiceBookingSchema);
+    const store = ctx.store;
+    const booking = store.serviceBookings.find((b) => b.id === c.req.param("id"));
+    if (!booking) throw notFound(BOOKING_NOT_FOUND);
+    const service = store.serviceListings.find((s) => s.id === booking.serviceId);
+    if (!service || service.providerUserId !== user.id) throw forbidden(ONLY_PROVIDER);
+    if (FINAL_BOOKING_STATUSES.has(booking.status)) throw conflict(bookingClosed(booking.status));
+    booking.status = body.status;
+    if (body.quotedPriceLabel) booking.quotedPriceLabel = body.quotedPriceLabel;
+    if (body.providerNote) booking.providerNote = body.providerNote;
+    booking.updatedAt = nowIso();
+    return c.json(bookingView(store, booking));
+  });
+
+  api.post("/services/bookings/:id/review", async (c) => {
+    const { user, body } = await readVerified(c, ctx, reviewServiceBookingSchema);
+    const store = ctx.store;
+    const booking = store.serviceBookings.find((b) => b.id === c.req.param("id"));
+    if (!booking) throw notFound(BOOKING_NOT_FOUND);
+    if (booking.customerUserId !== user.id) throw forbidden(ONLY_CUSTOMER);
+    if (booking.rating !== undefined) throw conflict(ALREADY_RATED);
+    booking.rating = body.rating;
+    booking.updatedAt = nowIso();
+    const review: ServiceReviewRow = {
+      id: crypto.randomUUID(),
+      serviceId: booking.serviceId,
+      bookingId: booking.id,
+      customerUserId: user.id,
+      rating: body.rating,
+      ...(body.reviewText ? { reviewText: body.reviewText } : {}),
+      createdAt: nowIso(),
+    };
+    store.serviceReviews.push(review);
+    const service = store.serviceListings.find((s) => s.id === booking.serviceId);
+    if (service) {
+      const total = service.avgRating * service.reviewCount + body.rating;
+      service.reviewCount += 1;
+      service.avgRating = Math.round((total / service.reviewCount) * 100) / 100;
+    }
+    return c.json(reviewView(store, review), 201);
+  });
+
+  api.get("/services/:id/reviews", (c) => {
+    const user = requireVerified(c, ctx);
+    const store = ctx.store;
+    const service = visibleService(store, user, c.req.param("id"));
+    const items = store.serviceReviews
+      .filter((r) => r.serviceId === service.id)
+      .sort(newestFirst)
+      .map((r) => reviewView(store, r));
+    return c.json({ items });
+  });
+
+  api.get("/jobs", (c) => {
+    const user = requireVerified(c, ctx);
+    const { q, city, jobType, workMode, referralOnly } = readQuery(c, jobsQuery);
+    const store = ctx.store;
+    const items = store.jobPosts
+      .filter(
+        (j) =>
+          listedTo(user, j.status, j.postedByUserId) &&
+          (jobType === undefined || j.jobType === jobType) &&
+          (workMode === undefined || j.workMode === workMode) &&
+          (referralOnly === undefined || j.isReferral) &&
+          sameText(j.city, city) &&
+          matches(q, j.title, j.companyName, j.description, j.city),
+      )
+      .sort(newestFirst)
+      .map((j) => jobView(store, j));
+    return c.json({ items });
+  });
+
+  api.get("/businesses", (c) => {
+    const user = requireVerified(c, ctx);
+    const { q, city, b2bOnly, hiringOnly } = readQuery(c, businessesQuery);
+    const items = ctx.store.businessListings
+      .filter(
+        (b) =>
+          listedTo(user, b.status, b.ownerUserId) &&
+          (b2bOnly === undefined || b.isSeekingPartners) &&
+          (hiringOnly === undefined || b.isHiring) &&
+          sameText(b.city, city) &&
+          matches(q, b.businessNameEn, b.businessNameMr, b.description, b.city),
+      )
+      .sort((a, b) => Number(b.isFeatured) - Number(a.isFeatured) || newestFirst(a, b))
+      .map(businessView);
+    return c.json({ items });
+  });
+
+  api.get("/mandals", (c) => {
+    const user = requireVerified(c, ctx);
+    const { q, type } = readQuery(c, mandalsQuery);
+    const items = ctx.store.mandals
+      .filter(
+        (m) =>
+          (type === undefined || m.type === type) &&
+          matches(q, m.nameEn, m.nameMr, m.description, m.city),
+      )
+      .map((m) => mandalView(m, user));
+    return c.json({ items });
+  });
+}

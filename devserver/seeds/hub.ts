@@ -1,0 +1,316 @@
+// The community hub of the seed: service listings with their reviews, job posts, businesses and mandals.
+
+import type {
+  BookingStatus,
+  BusinessCategory,
+  JobType,
+  MandalType,
+  ServiceCategory,
+  WorkMode,
+} from "@/domain/enums";
+
+import { PERSONA_PHONES, USER } from "../seed";
+
+/** "PENDING" until an administrator approves it; "APPROVED" is listed to every verified member. */
+export type ListingStatus = "PENDING" | "APPROVED" | "REJECTED";
+
+export type ServiceListingRow = {
+  id: string;
+  providerUserId: string;
+  status: ListingStatus;
+  isFeatured: boolean;
+  isVerifiedPro: boolean;
+  category: ServiceCategory;
+  titleEn: string;
+  titleMr?: string;
+  description: string;
+  city: string;
+  serviceAreas?: string;
+  priceRangeLabel?: string;
+  phone?: string;
+  whatsappNumber?: string;
+  experienceYears?: number;
+  avgRating: number;
+  reviewCount: number;
+  createdAt: string;
+};
+
+export type ServiceBookingRow = {
+  id: string;
+  serviceId: string;
+  customerUserId: string;
+  status: BookingStatus;
+  city: string;
+  requirementNote: string;
+  preferredDate?: string;
+  addressNote?: string;
+  quotedPriceLabel?: string;
+  providerNote?: string;
+  rating?: number;
+  createdAt: string;
+  updatedAt: string;
+};
+
+export type ServiceReviewRow = {
+  id: string;
+  serviceId: string;
+  /** null for ratings given before bookings were kept here */
+  bookingId: string | null;
+  customerUserId: string;
+  rating: number;
+  reviewText?: string;
+  createdAt: string;
+};
+
+export type JobPostRow = {
+  id: string;
+  postedByUserId: string;
+  status: ListingStatus;
+  isReferral: boolean;
+  jobType: JobType;
+  workMode: WorkMode;
+  title: string;
+  companyName: string;
+  city: string;
+  industry?: string;
+  experienceLabel?: string;
+  salaryLabel?: string;
+  description: string;
+  skills: string[];
+  applyEmailOrPhone?: string;
+  applicationCount: number;
+  createdAt: string;
+};
+
+export type BusinessListingRow = {
+  id: string;
+  ownerUserId: string;
+  status: ListingStatus;
+  isFeatured: boolean;
+  isVerified: boolean;
+  isSeekingPartners: boolean;
+  isHiring: boolean;
+  businessNameEn: string;
+  businessNameMr?: string;
+  category: BusinessCategory;
+  city: string;
+  area?: string;
+  description: string;
+  catalogHighlights: string[];
+  partnershipNote?: string;
+  whatsappNumber?: string;
+  phone?: string;
+  createdAt: string;
+};
+
+export type MandalRow = {
+  id: string;
+  nameEn: string;
+  nameMr?: string;
+  type: MandalType;
+  city?: string;
+  description: string;
+  memberUserIds: string[];
+  postCount: number;
+  createdAt: string;
+};
+
+export const SERVICE = {
+  malvaniThali: "5d0c9e1a-6b7f-4c2d-9a3e-1f8b7c6d5e41",
+  kokumSherbet: "7a2e4c6b-8d1f-4e3a-b5c7-9d0e2f4a6b82",
+  tuition: "2b4d6f8a-0c1e-4a3b-8d5f-7e9a1c3b5d63",
+  acRepair: "9c1e3a5b-7d9f-4b2c-a4e6-8f0b2d4c6e14",
+  purohit: "4e6a8c0d-2f4b-4d6e-9a1c-3b5d7f9e1a25",
+  photography: "6f8b0d2e-4a6c-4e8f-b1d3-5c7e9a0b2c36",
+} as const;
+
+export const SERVICE_REVIEW = {
+  thaliByKubal: "8a0c2e4f-6b8d-4f0a-9c2e-4d6f8b0a2c47",
+  thaliByGawde: "0b2d4f6a-8c0e-4a2b-b3d5-6e8a0c2e4f58",
+  purohitWithoutMember: "1c3e5a7b-9d1f-4b3c-a5e7-7f9b1d3f5a69",
+  purohitByNeha: "3d5f7b9c-1e3a-4c5d-b7f9-9a1c3e5b7d70",
+} as const;
+
+export const JOB = {
+  tataReferral: "a1b3c5d7-e9f1-4a3b-8c5d-7e9f1a3b5c81",
+  caterersAccountant: "b2c4d6e8-f0a2-4b4c-9d6e-8f0a2b4c6d92",
+  salesIntern: "c3d5e7f9-a1b3-4c5d-ae7f-9a1b3c5d7ea3",
+} as const;
+
+export const BUSINESS = {
+  sawantTraders: "d4e6f8a0-b2c4-4d6e-bf8a-0b2c4d6e8fb4",
+  gawdeNursery: "e5f7a9b1-c3d5-4e7f-8a9b-1c3d5e7f9ac5",
+  kubalTours: "f6a8b0c2-d4e6-4f8a-9b0c-2d4e6f8a0bd6",
+} as const;
+
+export const MANDAL = {
+  mumbaiChapter: "a7b9c1d3-e5f7-4a9b-ac1d-3e5f7a9b1ce7",
+  pawasCommittee: "b8c0d2e4-f6a8-4b0c-8d2e-4f6a8b0c2df8",
+  puneYouth: "c9d1e3f5-a7b9-4c1d-9e3f-5a7b9c1d3e09",
+} as const;
+
+const T = (day: number) => `2026-0${day < 10 ? "2-0" : "2-"}${day}T10:00:00.000Z`;
+
+export function seedServiceListings(): ServiceListingRow[] {
+  return [
+    {
+      id: SERVICE.malvaniThali, providerUserId: USER.secondApprovedMember, status: "APPROVED",
+      isFeatured: false, isVerifiedPro: false, category: "KONKAN_FOOD",
+      titleEn: "Malvani Fish Thali Catering", titleMr: "मालवणी फिश थाळी केटरिंग",
+      description: "Bangda fry, surmai curry, sol kadhi and rice bhakri for home functions of 20 to 150 guests.",
+      city: "Pune", priceRangeLabel: "₹350 / plate onwards", whatsappNumber: PERSONA_PHONES.secondApprovedMember,
+      avgRating: 4.5, reviewCount: 2, createdAt: T(3),
+    },
+    {
+      id: SERVICE.kokumSherbet, providerUserId: USER.approvedMember, status: "PENDING",
+      isFeatured: false, isVerifiedPro: false, category: "KONKAN_FOOD",
+      titleEn: "Kokum Sherbet and Cashew Home Delivery",
+      description: "Fresh kokum agal and Vengurla cashews from our village, delivered across Dadar and Parel.",
+      city: "Mumbai", priceRangeLabel: "₹250 / bottle", avgRating: 0, reviewCount: 0, createdAt: T(20),
+    },
+    {
+      id: SERVICE.tuition, providerUserId: USER.householdMember, status: "APPROVED",
+      isFeatured: false, isVerifiedPro: false, category: "TUITION",
+      titleEn: "Maths and Science Tuition (SSC / HSC)", titleMr: "गणित व विज्ञान शिकवणी (दहावी / बारावी)",
+      description: "Evening batches of six students in Dadar, with weekly tests and board paper practice.",
+      city: "Mumbai", priceRangeLabel: "₹1,500 / month", avgRating: 0, reviewCount: 0, createdAt: T(8),
+    },
+    {
+      id: SERVICE.acRepair, providerUserId: USER.kubalHead, status: "APPROVED",
+      isFeatured: false, isVerifiedPro: false, category: "AC_APPLIANCE",
+      titleEn: "AC Servicing and Fridge Repair",
+      description: "Split and window AC servicing, gas refill and fridge repair in Aundh, Baner and Pashan.",
+      city: "Pune", avgRating: 0, reviewCount: 0, createdAt: T(12),
+    },
+    {
+      id: SERVICE.purohit, providerUserId: USER.villageAdmin, status: "APPROVED",
+      isFeatured: true, isVerifiedPro: true, category: "PUROHIT",
+      titleEn: "Satyanarayan Pooja and Griha Pravesh", titleMr: "सत्यनारायण पूजा व गृहप्रवेश",
+      description: "Poojas with full vidhi in Marathi, samagri arranged on request, Alibag and Raigad villages.",
+      city: "Alibag", priceRangeLabel: "₹2,100 onwards", whatsappNumber: PERSONA_PHONES.villageAdmin,
+      avgRating: 5, reviewCount: 2, createdAt: T(1),
+    },
+    {
+      id: SERVICE.photography, providerUserId: USER.kubalHead, status: "APPROVED",
+      isFeatured: false, isVerifiedPro: false, category: "PHOTOGRAPHY",
+      titleEn: "Wedding Photography and Video",
+      description: "Candid photos, a highlight film and a printed album for weddings and munj ceremonies.",
+      city: "Pune", priceRangeLabel: "₹25,000 per day", avgRating: 0, reviewCount: 0, createdAt: T(15),
+    },
+  ];
+}
+
+export function seedServiceReviews(): ServiceReviewRow[] {
+  return [
+    {
+      id: SERVICE_REVIEW.thaliByKubal, serviceId: SERVICE.malvaniThali, bookingId: null, customerUserId: USER.kubalHead,
+      rating: 5, reviewText: "Sol kadhi and bangda fry just like in Malvan. Sixty guests served on time.", createdAt: T(10),
+    },
+    {
+      id: SERVICE_REVIEW.thaliByGawde, serviceId: SERVICE.malvaniThali, bookingId: null, customerUserId: USER.villageAdmin,
+      rating: 4, createdAt: T(14),
+    },
+    // An account that never joined a family: no member to name.
+    {
+      id: SERVICE_REVIEW.purohitWithoutMember, serviceId: SERVICE.purohit, bookingId: null, customerUserId: USER.noFamilyMember,
+      rating: 5, reviewText: "Every step of the pooja explained to the children.", createdAt: T(6),
+    },
+    {
+      id: SERVICE_REVIEW.purohitByNeha, serviceId: SERVICE.purohit, bookingId: null, customerUserId: USER.householdMember,
+      rating: 5, reviewText: "Griha pravesh done on the muhurat, samagri all arranged.", createdAt: T(9),
+    },
+  ];
+}
+
+export function seedJobPosts(): JobPostRow[] {
+  return [
+    {
+      id: JOB.tataReferral, postedByUserId: USER.kubalHead, status: "APPROVED", isReferral: true,
+      jobType: "REFERRAL", workMode: "HYBRID", title: "Referral: Design Engineer (EV chassis)",
+      companyName: "Tata Motors", city: "Pune", salaryLabel: "₹9–12 LPA",
+      description: "I can refer two engineers with 2+ years in CAD. Send your CV and the role you want.",
+      skills: ["CATIA", "GD&T"], applicationCount: 0, createdAt: T(11),
+    },
+    {
+      id: JOB.caterersAccountant, postedByUserId: USER.secondApprovedMember, status: "APPROVED", isReferral: false,
+      jobType: "FULL_TIME", workMode: "ONSITE", title: "Accountant for catering business",
+      companyName: "Parab Caterers", city: "Pune",
+      description: "Tally, GST returns and vendor payments for a catering kitchen in Kothrud.",
+      skills: ["Tally", "GST"], applicationCount: 0, createdAt: T(13),
+    },
+    {
+      id: JOB.salesIntern, postedByUserId: USER.approvedMember, status: "PENDING", isReferral: false,
+      jobType: "INTERNSHIP", workMode: "ONSITE", title: "Sales Intern (dry fruits)",
+      companyName: "Sawant Traders", city: "Mumbai", salaryLabel: "₹8,000 stipend",
+      description: "Three months with our Dadar shop: orders, stock and festival stalls.",
+      skills: [], applicationCount: 0, createdAt: T(21),
+    },
+  ];
+}
+
+export function seedBusinessListings(): BusinessListingRow[] {
+  return [
+    {
+      id: BUSINESS.sawantTraders, ownerUserId: USER.approvedMember, status: "APPROVED",
+      isFeatured: false, isVerified: true, isSeekingPartners: true, isHiring: false,
+      businessNameEn: "Sawant Traders", businessNameMr: "सावंत ट्रेडर्स", category: "FOOD_SPICES",
+      city: "Mumbai", area: "Dadar", description: "Konkan cashews, kokum and Malvani masala, wholesale and retail.",
+      catalogHighlights: ["Vengurla cashews", "Kokum agal"], partnershipNote: "Looking for resellers in Thane and Pune.",
+      whatsappNumber: PERSONA_PHONES.approvedMember, createdAt: T(2),
+    },
+    {
+      id: BUSINESS.gawdeNursery, ownerUserId: USER.villageAdmin, status: "APPROVED",
+      isFeatured: true, isVerified: true, isSeekingPartners: false, isHiring: true,
+      businessNameEn: "Gawde Agro Nursery", category: "AGRICULTURE", city: "Alibag",
+      description: "Grafted Alphonso and cashew saplings, delivered to Konkan villages before the monsoon.",
+      catalogHighlights: ["Alphonso grafts", "Cashew saplings"], phone: PERSONA_PHONES.villageAdmin, createdAt: T(4),
+    },
+    {
+      id: BUSINESS.kubalTours, ownerUserId: USER.kubalHead, status: "PENDING",
+      isFeatured: false, isVerified: false, isSeekingPartners: false, isHiring: false,
+      businessNameEn: "Kubal Konkan Tours", category: "TOURISM_HOSPITALITY", city: "Pune",
+      description: "Weekend trips to Malvan, Tarkarli and Devbag with home-stay bookings.",
+      catalogHighlights: [], createdAt: T(22),
+    },
+  ];
+}
+
+export function seedMandals(): MandalRow[] {
+  return [
+    {
+      id: MANDAL.mumbaiChapter, nameEn: "Velmo Samaj Mumbai Chapter", nameMr: "वेल्मो समाज मुंबई शाखा",
+      type: "CITY_CHAPTER", city: "Mumbai", description: "Monthly meetings in Dadar, the Ganeshotsav and the annual scholarship day.",
+      memberUserIds: [USER.approvedMember, USER.householdMember], postCount: 4, createdAt: T(1),
+    },
+    {
+      id: MANDAL.pawasCommittee, nameEn: "Pawas Gaonki Committee", type: "VILLAGE_COMMITTEE",
+      description: "The village committee of Pawas: temple upkeep, the Shimga palkhi and the well repairs.",
+      memberUserIds: [USER.approvedMember], postCount: 2, createdAt: T(2),
+    },
+    {
+      id: MANDAL.puneYouth, nameEn: "Velmo Yuva Pune", nameMr: "वेल्मो युवा पुणे", type: "YOUTH_WING", city: "Pune",
+      description: "Treks, career talks and the blood donation camp of the Pune youth wing.",
+      memberUserIds: [USER.secondApprovedMember, USER.kubalHead], postCount: 1, createdAt: T(5),
+    },
+  ];
+}
+
+export type HubSeed = {
+  serviceListings: ServiceListingRow[];
+  serviceBookings: ServiceBookingRow[];
+  serviceReviews: ServiceReviewRow[];
+  jobPosts: JobPostRow[];
+  businessListings: BusinessListingRow[];
+  mandals: MandalRow[];
+};
+
+export function seedHub(): HubSeed {
+  return {
+    serviceListings: seedServiceListings(),
+    serviceBookings: [],
+    serviceReviews: seedServiceReviews(),
+    jobPosts: seedJobPosts(),
+    businessListings: seedBusinessListings(),
+    mandals: seedMandals(),
+  };
+}

@@ -1,0 +1,274 @@
+import { FlatList, Pressable, Text, TextInput, View } from "react-native";
+
+import type { Dictionary } from "@/domain/dictionaries/en";
+import { SERVICE_CATEGORIES, SERVICE_CATEGORY_LABELS } from "@/domain/enums";
+import { VELMO_THEME } from "@/domain/theme";
+import { BottomSheet } from "@/ui/BottomSheet";
+import { Chip } from "@/ui/Chip";
+import { ErrorBox } from "@/ui/ErrorBox";
+
+import { hubStyles as S } from "./HubFramePieces";
+import {
+  ratingText,
+  reviewerName,
+  reviewerVillage,
+  type BookingFields,
+  type ServiceFields,
+} from "./hubRules";
+import type { ServiceListing, ServiceReview } from "./hubTypes";
+
+const C = VELMO_THEME.colors;
+/** Every sheet of the hub takes at most this share of the screen and scrolls beyond it. */
+export const HUB_SHEET_HEIGHT = 0.9;
+export const FORM_CATEGORIES = SERVICE_CATEGORIES.slice(0, 8);
+
+type FieldProps = {
+  testID: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  multiline?: boolean;
+};
+
+function Field({ testID, value, onChange, placeholder, multiline }: FieldProps) {
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={placeholder}
+      value={value}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor={C.text.muted}
+      multiline={multiline}
+      numberOfLines={multiline ? 3 : 1}
+      style={[S.input, multiline ? S.multiline : null]}
+    />
+  );
+}
+
+function Submit({
+  testID,
+  label,
+  busy,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  busy: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={onPress}
+      style={[S.submit, busy ? S.disabled : null]}
+    >
+      <Text style={S.submitText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function BookingSheet({
+  service,
+  fields,
+  onField,
+  error,
+  busy,
+  onClose,
+  onSubmit,
+}: {
+  service: ServiceListing | null;
+  fields: BookingFields;
+  onField: (key: keyof BookingFields, text: string) => void;
+  error: string | null;
+  busy: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={service !== null}
+      title="Request Service"
+      onClose={onClose}
+      ignoreBackAction
+      testID="booking"
+      maxHeightRatio={HUB_SHEET_HEIGHT}
+    >
+      <View style={S.form}>
+        <Text testID="booking-listing" style={S.muted}>
+          {service?.titleEn ?? ""}
+        </Text>
+        <ErrorBox message={error} testID="booking-error" />
+        <Field
+          testID="booking-city"
+          value={fields.city}
+          onChange={(v) => onField("city", v)}
+          placeholder="City *"
+        />
+        <Field
+          testID="booking-date"
+          value={fields.preferredDate}
+          onChange={(v) => onField("preferredDate", v)}
+          placeholder="Preferred Date (e.g. 25 Nov)"
+        />
+        <Field
+          testID="booking-requirement"
+          value={fields.requirement}
+          onChange={(v) => onField("requirement", v)}
+          placeholder="Describe your requirement (guests, location, issue) *"
+          multiline
+        />
+        <Submit
+          testID="booking-submit"
+          label="Send Booking Request"
+          busy={busy}
+          onPress={onSubmit}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+export function ServiceFormSheet({
+  visible,
+  t,
+  staff,
+  fields,
+  onField,
+  error,
+  busy,
+  onClose,
+  onSubmit,
+}: {
+  visible: boolean;
+  t: Dictionary;
+  staff: boolean;
+  fields: ServiceFields;
+  onField: (key: keyof ServiceFields, text: string) => void;
+  error: string | null;
+  busy: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={visible}
+      title={t.phase2.listService}
+      onClose={onClose}
+      ignoreBackAction
+      testID="service-form"
+      maxHeightRatio={HUB_SHEET_HEIGHT}
+    >
+      <View style={S.form}>
+        {!staff ? (
+          <Text testID="service-form-approval" style={S.muted}>
+            Requires Village/District Admin approval before appearing publicly.
+          </Text>
+        ) : null}
+        <ErrorBox message={error} testID="service-form-error" />
+        <Field
+          testID="service-form-title"
+          value={fields.title}
+          onChange={(v) => onField("title", v)}
+          placeholder="Service Title (min 3 chars) *"
+        />
+        <View style={S.row}>
+          {FORM_CATEGORIES.map((code) => (
+            <Chip
+              key={code}
+              testID={`service-form-category-${code}`}
+              label={SERVICE_CATEGORY_LABELS[code].en}
+              selected={fields.category === code}
+              selectedColor={C.teal[600]}
+              onPress={() => onField("category", code)}
+            />
+          ))}
+        </View>
+        <Field
+          testID="service-form-city"
+          value={fields.city}
+          onChange={(v) => onField("city", v)}
+          placeholder="Service City *"
+        />
+        <Field
+          testID="service-form-price"
+          value={fields.price}
+          onChange={(v) => onField("price", v)}
+          placeholder="Price Range (e.g. ₹500 onwards)"
+        />
+        <Field
+          testID="service-form-description"
+          value={fields.description}
+          onChange={(v) => onField("description", v)}
+          placeholder="Describe your experience & offerings *"
+          multiline
+        />
+        <Submit
+          testID="service-form-submit"
+          label="Publish Service"
+          busy={busy}
+          onPress={onSubmit}
+        />
+      </View>
+    </BottomSheet>
+  );
+}
+
+const reviewKey = (r: ServiceReview) => r.id;
+
+function ReviewCard({ review: r }: { review: ServiceReview }) {
+  return (
+    <View testID={`review-${r.id}`} style={[S.card, { marginBottom: 10 }]}>
+      <View style={S.row}>
+        <Text testID={`review-${r.id}-name`} style={[S.heading, { flex: 1 }]}>
+          {reviewerName(r)}
+        </Text>
+        <Text style={S.muted}>{`★ ${r.rating ?? ""}/5`}</Text>
+      </View>
+      {r.reviewText ? <Text style={S.body}>{r.reviewText}</Text> : null}
+      <Text testID={`review-${r.id}-village`} style={S.muted}>
+        {reviewerVillage(r)}
+      </Text>
+    </View>
+  );
+}
+
+export function ReviewsSheet({
+  service,
+  reviews,
+  onClose,
+}: {
+  service: ServiceListing | null;
+  reviews: ServiceReview[];
+  onClose: () => void;
+}) {
+  return (
+    <BottomSheet
+      visible={service !== null}
+      title="Customer Reviews"
+      onClose={onClose}
+      ignoreBackAction
+      testID="reviews"
+      maxHeightRatio={HUB_SHEET_HEIGHT}
+    >
+      <Text testID="reviews-listing" style={[S.muted, { marginBottom: 10 }]}>
+        {`${service?.titleEn ?? ""} · ★ ${ratingText(service?.avgRating)} (${service?.reviewCount ?? 0})`}
+      </Text>
+      <FlatList
+        testID="reviews-list"
+        data={reviews}
+        keyExtractor={reviewKey}
+        renderItem={({ item }) => <ReviewCard review={item} />}
+        scrollEnabled={false}
+        ListEmptyComponent={
+          <Text testID="reviews-empty" style={S.muted}>
+            No written reviews submitted yet.
+          </Text>
+        }
+      />
+    </BottomSheet>
+  );
+}
