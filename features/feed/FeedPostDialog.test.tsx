@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Modal } from "react-native";
 
 import { deferred } from "@/client/testing/fakeFetch";
 import type { Dictionary } from "@/domain/dictionaries/en";
@@ -133,6 +134,14 @@ describe("opening from Edit", () => {
     await press("post-p-win-edit");
     expect(errorText()).toBeNull();
   });
+});
+
+test("the back action and Escape leave the sheet open: only its own controls close it", async () => {
+  await show();
+  await press("home-post-prompt");
+  fireEvent(screen.UNSAFE_getByType(Modal), "requestClose");
+  await settle();
+  expect(sheetOpen()).toBe(true);
 });
 
 test("an edit closed and reopened from the prompt keeps the texts and creates a new post", async () => {

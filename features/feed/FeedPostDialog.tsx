@@ -16,7 +16,13 @@ export type FeedPostDialogProps = { composer: PostComposer };
 export function FeedPostDialog({ composer }: FeedPostDialogProps) {
   const { open, category, headline, details, error } = composer.state;
   return (
-    <BottomSheet visible={open} title={TX.sheetTitle} onClose={composer.close} testID="post-dialog">
+    <BottomSheet
+      visible={open}
+      title={TX.sheetTitle}
+      onClose={composer.close}
+      testID="post-dialog"
+      ignoreBackAction
+    >
       <View style={styles.body}>
         <ErrorBox message={error} testID="post-dialog-error" />
         <View style={styles.pills}>
