@@ -16,6 +16,7 @@ import { register as features } from "./routes/features";
 import { register as feed } from "./routes/feed";
 import { register as hub } from "./routes/hub";
 import { register as locations } from "./routes/locations";
+import { register as matrimony } from "./routes/matrimony";
 import { registerPublic as media } from "./routes/media";
 import { register as network } from "./routes/network";
 import { register as telemetry } from "./routes/telemetry";
@@ -41,6 +42,7 @@ const ROUTE_MODULES = [
   events,
   network,
   hub,
+  matrimony,
 ];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */

@@ -24,6 +24,7 @@ import {
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network";
 import { seedHub, type HubSeed } from "./seeds/hub";
+import { seedMatrimony, type MatrimonySeed } from "./seeds/matrimony";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
 /** `refreshKey`: the hash of the refresh token it was issued under. */
@@ -77,7 +78,7 @@ export type Store = {
   eventUploads: Map<string, EventUploadRow>;
   /** kinship links between families and the requests for them */
   familyConnections: FamilyConnectionRow[];
-} & HubSeed;
+} & HubSeed & MatrimonySeed;
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
@@ -108,6 +109,7 @@ export function createStore(): Store {
     eventUploads: new Map(),
     familyConnections: seedFamilyConnections(),
     ...seedHub(),
+    ...seedMatrimony(),
   };
 }
 

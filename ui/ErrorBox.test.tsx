@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react-native";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 
 import { ErrorBox } from "@/ui/ErrorBox";
 import { NoticeLine } from "@/ui/NoticeLine";
@@ -25,4 +25,13 @@ test("a notice without its tick", () => {
   render(<NoticeLine text="Reported to community moderators." tick={false} />);
   expect(screen.getByTestId("notice-line-text")).toHaveTextContent("Reported to community moderators.");
   expect(screen.queryByTestId("icon-checkmark-circle")).toBeNull();
+});
+
+test("a notice with a close glyph calls back; without the callback it has none", () => {
+  const onClose = jest.fn();
+  const { rerender } = render(<NoticeLine text="Interest declined." />);
+  expect(screen.queryByTestId("notice-line-close")).toBeNull();
+  rerender(<NoticeLine text="Interest declined." onClose={onClose} />);
+  fireEvent.press(screen.getByLabelText("Close notice"));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 
@@ -12,10 +12,20 @@ export type NoticeLineProps = {
   tick?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
+  /** With it, a "close" glyph after the text (id `<testID>-close`) that calls it. */
+  onClose?: () => void;
+  closeLabel?: string;
 };
 
 /** A screen's one line about the outcome of the member's last action, on a pale teal strip. */
-export function NoticeLine({ text, tick = true, testID = "notice-line", style }: NoticeLineProps) {
+export function NoticeLine({
+  text,
+  tick = true,
+  testID = "notice-line",
+  style,
+  onClose,
+  closeLabel = "Close notice",
+}: NoticeLineProps) {
   if (!text) return null;
   return (
     <View testID={testID} accessibilityLiveRegion="polite" style={[styles.strip, style]}>
@@ -23,6 +33,17 @@ export function NoticeLine({ text, tick = true, testID = "notice-line", style }:
       <Text testID={`${testID}-text`} style={styles.text}>
         {text}
       </Text>
+      {onClose ? (
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <Ionicons name="close" size={18} color={C.teal[800]} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -7,6 +7,7 @@ import {
   isClickToChatUrl,
   openDialler,
   openExternalUrl,
+  openWebLink,
   openWhatsAppLink,
   parseAddress,
   phoneDigits,
@@ -228,5 +229,19 @@ describe("openers", () => {
   test("a failure to open resolves false and never rejects", async () => {
     openURL.mockRejectedValueOnce(new Error("No app can open it"));
     await expect(openExternalUrl("https://example.org")).resolves.toBe(false);
+  });
+
+  test.each([
+    ["http://127.0.0.1:4010/api/v1/matrimony/profiles/p-1/biodata", true],
+    ["HTTPS://example.org/a?b=1", true],
+    ["tel:+919800000001", false],
+    [`${process.env.EXPO_PUBLIC_CLICK_TO_CHAT_URL}/919800000001`.replace(/^https?:/, "whatsapp:"), false],
+    ["javascript:alert(1)", false],
+    ["https:///nohost", false],
+    ["ftp://example.org/x", false],
+    [null, false],
+  ])("openWebLink %p opens: %p", async (url, opens) => {
+    await expect(openWebLink(url)).resolves.toBe(opens);
+    expect(openURL.mock.calls).toEqual(opens ? [[url]] : []);
   });
 });

@@ -121,6 +121,18 @@ export function openDialler(phone: string): Promise<boolean> {
   return openExternalUrl(buildTelUrl(phone));
 }
 
+/**
+ * A web address from a record (a listing's site, a document): only "http:" or "https:" with a host; the dialler,
+ * click-to-chat and every other scheme are ignored here.
+ */
+export function openWebLink(url: string | null | undefined): Promise<boolean> {
+  if (typeof url !== "string") return Promise.resolve(false);
+  const parts = parseAddress(url);
+  if (!parts || (parts.scheme !== "http" && parts.scheme !== "https") || parts.host === "")
+    return Promise.resolve(false);
+  return openExternalUrl(url);
+}
+
 /** The messaging service's click-to-chat link to a number, with a prefilled text, or both. */
 export function openWhatsAppLink(target: ClickToChatTarget): Promise<boolean> {
   return openExternalUrl(buildClickToChatUrl(target));
