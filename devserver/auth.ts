@@ -2,8 +2,10 @@ import { randomBytes } from "node:crypto";
 import type { Context } from "hono";
 import type * as z from "zod";
 
+import { isVerifiedOrStaff } from "@/domain/rights";
+
 import type { Ctx } from "./context";
-import { unauthorized } from "./http";
+import { forbidden, unauthorized } from "./http";
 import type { UserRow } from "./seed";
 import { refreshKey, saveSessions } from "./sessionsFile";
 import { readBody, type BodyOptions } from "./validate";
@@ -85,4 +87,26 @@ export async function readSignedIn<S extends z.ZodType>(
   requireUser(c, ctx);
   const body = await readBody(c, schema, options);
   return { user: requireUser(c, ctx), body };
+}
+
+/** What the verified-only areas answer everyone else. */
+export const VERIFIED_ONLY = "Verified members only.";
+
+/** The caller, who must be a verified member or staff; others are refused with `message`. */
+export function requireVerified(c: Context, ctx: Ctx, message = VERIFIED_ONLY): UserRow {
+  const user = requireUser(c, ctx);
+  if (!isVerifiedOrStaff(user)) throw forbidden(message);
+  return user;
+}
+
+/** `readSignedIn` for a caller who must be a verified member or staff, checked before and after the body. */
+export async function readVerified<S extends z.ZodType>(
+  c: Context,
+  ctx: Ctx,
+  schema: S,
+  message = VERIFIED_ONLY,
+): Promise<{ user: UserRow; body: z.output<S> }> {
+  requireVerified(c, ctx, message);
+  const body = await readBody(c, schema);
+  return { user: requireVerified(c, ctx, message), body };
 }

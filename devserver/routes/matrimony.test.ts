@@ -1,6 +1,6 @@
 import { INVALID_PAYLOAD } from "@/domain/records";
 
-import { openSession } from "../auth";
+import { openSession, VERIFIED_ONLY } from "../auth";
 import { PERSONA_PHONES, USER } from "../seed";
 import { MATRIMONY_INTEREST, MATRIMONY_PHONES, MATRIMONY_PROFILE as P } from "../seeds/matrimony";
 import { startTestApp } from "../testing/testApp";
@@ -12,7 +12,6 @@ import {
   OWN_PROFILE,
   PROFILE_FIRST,
   PROFILE_NOT_FOUND,
-  VERIFIED_ONLY,
   ageOn,
 } from "./matrimony";
 

@@ -1,30 +1,28 @@
 import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import * as z from "zod";
 
-import { isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { isStaff } from "@/domain/rights";
 import {
   createMatrimonyInterestSchema,
   createMatrimonyProfileSchema,
   respondMatrimonyInterestSchema,
 } from "@/domain/schemas";
 
-import { requireUser } from "../auth";
+import { readVerified, requireVerified } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
 import { ownAddress, serverOrigin } from "../origin";
-import type { UserRow } from "../seed";
 import {
   MATRIMONY_PHOTOS_DIR,
   type MatrimonyInterestRow,
   type MatrimonyProfileRow,
 } from "../seeds/matrimony";
 import { nowIso, type Store } from "../store";
-import { readBody, readQuery } from "../validate";
+import { readQuery } from "../validate";
 
-export const VERIFIED_ONLY = "Verified members only.";
 export const PROFILE_FIRST = "Create your matrimony profile first.";
 export const OWN_PROFILE = "You cannot send an interest to your own profile.";
 export const PROFILE_NOT_FOUND = "Matrimony profile not found.";
@@ -35,19 +33,6 @@ export const ANSWER_STATUS = "Answer with ACCEPTED or DECLINED.";
 export const ALREADY_ANSWERED = "This interest is already answered.";
 
 const NOSNIFF = { "X-Content-Type-Options": "nosniff" };
-
-function requireVerified(c: Context, ctx: Ctx): UserRow {
-  const user = requireUser(c, ctx);
-  if (!isVerifiedOrStaff(user)) throw forbidden(VERIFIED_ONLY);
-  return user;
-}
-
-/** Rights checked before the body is read and again once it has arrived. */
-async function readVerified<S extends z.ZodType>(c: Context, ctx: Ctx, schema: S) {
-  requireVerified(c, ctx);
-  const body = await readBody(c, schema);
-  return { user: requireVerified(c, ctx), body };
-}
 
 const browseQuerySchema = z.object({
   gender: z.string().optional(),
