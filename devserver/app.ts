@@ -17,6 +17,7 @@ import { register as feed } from "./routes/feed";
 import { register as hub } from "./routes/hub";
 import { register as locations } from "./routes/locations";
 import { register as matrimony } from "./routes/matrimony";
+import { register as mentorship } from "./routes/mentorship";
 import { registerPublic as media } from "./routes/media";
 import { register as network } from "./routes/network";
 import { register as telemetry } from "./routes/telemetry";
@@ -43,6 +44,7 @@ const ROUTE_MODULES = [
   network,
   hub,
   matrimony,
+  mentorship,
 ];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */

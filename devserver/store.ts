@@ -25,6 +25,7 @@ import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network";
 import { seedHub, type HubSeed } from "./seeds/hub";
 import { seedMatrimony, type MatrimonySeed } from "./seeds/matrimony";
+import { seedMentorship, type MentorshipSeed } from "./seeds/mentorship";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
 /** `refreshKey`: the hash of the refresh token it was issued under. */
@@ -78,7 +79,7 @@ export type Store = {
   eventUploads: Map<string, EventUploadRow>;
   /** kinship links between families and the requests for them */
   familyConnections: FamilyConnectionRow[];
-} & HubSeed & MatrimonySeed;
+} & HubSeed & MatrimonySeed & MentorshipSeed;
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
@@ -110,6 +111,7 @@ export function createStore(): Store {
     familyConnections: seedFamilyConnections(),
     ...seedHub(),
     ...seedMatrimony(),
+    ...seedMentorship(),
   };
 }
 

@@ -7,16 +7,10 @@ import {
   respondMatrimonyInterestSchema,
   respondMentorshipRequestSchema,
   updateEducationResourceSchema,
+  WEB_ADDRESS_MESSAGE,
 } from "./matrimonyAndMentorship";
 import { DOB_MESSAGE, PHONE_E164_MESSAGE } from "./rules";
-import {
-  expectOutcome,
-  numberCases,
-  REFUSED,
-  textCases,
-  type Case,
-  text,
-} from "./testing";
+import { expectOutcome, numberCases, REFUSED, textCases, type Case, text } from "./testing";
 
 const profile = {
   candidateNameEn: "Priya Sawant",
@@ -128,7 +122,6 @@ describe("limits of matrimony, mentorship and education", () => {
         0,
         160,
       ),
-      text("createEducationResource", createEducationResourceSchema, resource, "applyUrl", 0, 400),
     ]),
     ...numberCases([
       {
@@ -335,5 +328,57 @@ describe("defaults", () => {
     expect(updateEducationResourceSchema.parse({ applyUrl: " https://example.in/apply " })).toEqual(
       { applyUrl: "https://example.in/apply" },
     );
+  });
+});
+
+describe("a listing's official link", () => {
+  // 400 units in all: "https://a.in/" is 13.
+  const at400 = `https://a.in/${"p".repeat(387)}`;
+  test.each<[string, string, string | typeof REFUSED]>([
+    [
+      "https with a path and query",
+      "https://mahadbt.example.in/apply?y=2026",
+      "https://mahadbt.example.in/apply?y=2026",
+    ],
+    [
+      "http on a loopback port, trimmed",
+      "  http://127.0.0.1:8081/pg  ",
+      "http://127.0.0.1:8081/pg",
+    ],
+    ["upper-case scheme", "HTTPS://A.IN", "HTTPS://A.IN"],
+    ["exactly 400 units", at400, at400],
+  ])("%s is taken", (_label, applyUrl, expected) => {
+    expect(createEducationResourceSchema.parse({ ...resource, applyUrl }).applyUrl).toBe(expected);
+    expect(updateEducationResourceSchema.parse({ applyUrl }).applyUrl).toBe(expected);
+  });
+
+  test.each([
+    ["a script address", "javascript:alert(1)"],
+    ["a script address dressed with slashes", "javascript://a.in/%0Aalert(1)"],
+    ["an intent address", "intent://scan#Intent;end"],
+    ["a file address", "file:///etc/passwd"],
+    ["no host", "https:///path"],
+    ["no slashes", "http:a.in"],
+    ["user information", "https://me@a.in/"],
+    ["a blank inside", "https://a.in/a b"],
+    ["a tab inside", "https://a.in/\tx"],
+    ["a backslash host", "https:\\\\a.in"],
+    ["a bare word", "mahadbt"],
+    ["only blanks", "   "],
+  ])("%s is refused with the link rule's message", (_label, applyUrl) => {
+    for (const schema of [createEducationResourceSchema, updateEducationResourceSchema]) {
+      const issues = schema.safeParse({ ...resource, applyUrl }).error?.issues ?? [];
+      expect(issues.map((i) => [i.path.join("."), i.message])).toEqual([
+        ["applyUrl", WEB_ADDRESS_MESSAGE],
+      ]);
+    }
+  });
+
+  test("401 units are refused", () => {
+    const issues =
+      createEducationResourceSchema.safeParse({ ...resource, applyUrl: `${at400}p` }).error
+        ?.issues ?? [];
+    expect(issues.map((i) => i.path.join("."))).toContain("applyUrl");
+    expect(issues.some((i) => i.code === "too_big")).toBe(true);
   });
 });

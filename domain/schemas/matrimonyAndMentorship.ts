@@ -97,6 +97,19 @@ export const respondMentorshipRequestSchema = z.object({
   mentorReply: trimmedAtMost(600).optional(),
 });
 
+export const WEB_ADDRESS_MESSAGE = "Must be an http or https address";
+
+// "http:" or "https:", "//" and a host; no blank or control character anywhere, no user information or
+// backslash before the path. Anything else ("javascript:", "intent:", a bare "http:host") is refused.
+const WEB_ADDRESS = /^https?:\/\/[^\s/?#@\\]+(?:[/?#][^\s]*)?$/i;
+const CONTROL = /[\u0000-\u001f\u007f]/;
+
+/** A listing's official link: a web address with a host, trimmed, at most `max` units. */
+const webAddress = (max: number) =>
+  trimmedAtMost(max).refine((v) => WEB_ADDRESS.test(v) && !CONTROL.test(v), {
+    message: WEB_ADDRESS_MESSAGE,
+  });
+
 export const createEducationResourceSchema = z.object({
   resourceType: z.enum(EDUCATION_RESOURCE_TYPES),
   title: trimmed(3, 180),
@@ -104,7 +117,7 @@ export const createEducationResourceSchema = z.object({
   city: trimmedAtMost(100).optional(),
   eligibilityOrRent: trimmedAtMost(160).optional(),
   deadlineOrContact: trimmedAtMost(160).optional(),
-  applyUrl: trimmedAtMost(400).optional(),
+  applyUrl: webAddress(400).optional(),
 });
 
 /** PATCH "/education/resources/:id". */
