@@ -245,8 +245,8 @@ e2eTest(
       (await byId(page, "hub-search").getAttribute("placeholder")) === "Search jobs...",
       "the placeholder",
     );
-    check((await byId(page, "hub-add").count()) === 0, "no Add button before the job form exists");
-    await page.locator('[data-testid^="jobs-row-"]').first().waitFor();
+    await expectText(byId(page, "hub-add"), "Post Job");
+    await page.locator('[data-testid^="job-card-"]').first().waitFor();
     const before = jobs.length;
     await byId(page, "hub-search").fill("   ");
     await page.waitForTimeout(300);

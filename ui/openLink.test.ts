@@ -239,6 +239,12 @@ describe("openers", () => {
     ["javascript:alert(1)", false],
     ["https:///nohost", false],
     ["ftp://example.org/x", false],
+    ["http://127.0.0.1:9/resumes/neha-sawant.pdf", true],
+    ["javascript://example.org/%0Aalert(1)", false],
+    ["data:text/html,<script>alert(1)</script>", false],
+    ["file:///data/data/app/secret", false],
+    ["https://user@evil.example/cv.pdf", false],
+    [" https://example.org/cv.pdf", false],
     [null, false],
   ])("openWebLink %p opens: %p", async (url, opens) => {
     await expect(openWebLink(url)).resolves.toBe(opens);

@@ -1,10 +1,16 @@
 /** @jest-environment node */
 import { openSession } from "../auth";
 import { USER } from "../seed";
-import { BUSINESS, JOB, MANDAL, SERVICE } from "../seeds/hub";
+import { BUSINESS, JOB, JOB_APPLICATION, MANDAL, SERVICE } from "../seeds/hub";
 import { startTestApp } from "../testing/testApp";
 import {
+  ALREADY_APPLIED,
   ALREADY_RATED,
+  JOB_NOT_FOUND,
+  MANDAL_NOT_FOUND,
+  ONLY_OWNER_EDITS_BUSINESS,
+  ONLY_POSTER_EDITS,
+  ONLY_POSTER_SEES,
   BOOKING_NOT_FOUND,
   ONLY_CUSTOMER,
   ONLY_OWNER_EDITS,
@@ -46,6 +52,15 @@ describe("who reaches the hub", () => {
     ["POST", `/services/${SERVICE.malvaniThali}/bookings`, booking],
     ["PATCH", `/services/bookings/${UNKNOWN_ID}`, { status: "ACCEPTED" }],
     ["POST", `/services/bookings/${UNKNOWN_ID}/review`, { rating: 5 }],
+    ["POST", "/jobs", {}],
+    ["PATCH", `/jobs/${JOB.infosysReferral}`, {}],
+    ["POST", `/jobs/${JOB.infosysReferral}/apply`, { coverNote: "Hello there" }],
+    ["GET", `/jobs/${JOB.infosysReferral}/applications`, undefined],
+    ["PATCH", `/jobs/applications/${JOB_APPLICATION.webResume}`, { status: "HIRED" }],
+    ["POST", "/businesses", {}],
+    ["PATCH", `/businesses/${BUSINESS.sawantTraders}`, {}],
+    ["POST", `/mandals/${MANDAL.puneYouth}/join`, {}],
+    ["DELETE", `/mandals/${MANDAL.puneYouth}/join`, undefined],
   ] as const;
 
   test.each([...reads, ...writes])(
@@ -134,11 +149,15 @@ describe("the lists", () => {
   test("jobs, businesses and mandals by their filters", async () => {
     const { as } = setup();
     const get = as(USER.approvedMember);
-    expect(ids((await get("GET", "/jobs?referralOnly=true")).body)).toEqual([JOB.tataReferral]);
+    expect(ids((await get("GET", "/jobs?referralOnly=true")).body)).toEqual([
+      JOB.infosysReferral,
+      JOB.tataReferral,
+    ]);
     expect(ids((await get("GET", "/jobs?jobType=FULL_TIME&workMode=ONSITE")).body)).toEqual([
       JOB.caterersAccountant,
     ]);
     expect(ids((await get("GET", "/businesses?b2bOnly=true")).body)).toEqual([
+      BUSINESS.parabCaterers,
       BUSINESS.sawantTraders,
     ]);
     expect(ids((await get("GET", "/businesses?q=sapling")).body)).toEqual([BUSINESS.gawdeNursery]);
@@ -146,7 +165,7 @@ describe("the lists", () => {
     expect(mandals).toEqual([
       expect.objectContaining({ id: MANDAL.pawasCommittee, memberCount: 1, isJoined: true }),
     ]);
-    expect(mandals[0]).not.toHaveProperty("memberUserIds");
+    expect(mandals[0]).not.toHaveProperty("members");
     const job = (await get("GET", "/jobs?q=tally")).body.items[0];
     expect(job.postedBy.member.fullNameEn).toBe("Mahesh Parab");
   });
@@ -335,5 +354,239 @@ describe("bookings and ratings", () => {
     expect(
       (await as(USER.kubalHead)("GET", `/services/${SERVICE.kokumSherbet}/reviews`)).status,
     ).toBe(404);
+  });
+});
+
+describe("jobs", () => {
+  const post = {
+    title: "Site engineer",
+    companyName: "Kadam Builders",
+    jobType: "FULL_TIME",
+    workMode: "HYBRID",
+    city: "Pune",
+    description: "Supervise two residential sites in Baner.",
+    isReferral: false,
+  };
+  const apply = { coverNote: "Five years on sites in Pune" };
+
+  test.each([
+    [USER.approvedMember, "PENDING"],
+    [USER.villageAdmin, "APPROVED"],
+  ])("a post by %s is %s, owned by the caller", async (userId, status) => {
+    const { as } = setup();
+    const res = await as(userId)("POST", "/jobs", { ...post, postedByUserId: USER.kubalHead });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({ status, postedByUserId: userId, applicationCount: 0 });
+    expect((await as(userId)("POST", "/jobs", { ...post, title: "ab" })).body.details.fieldErrors)
+      .toHaveProperty("title");
+  });
+
+  test("the list carries the count, the caller's own application and the poster's name without a phone", async () => {
+    const { as } = setup();
+    const items = (await as(USER.kubalHead)("GET", "/jobs")).body.items;
+    const referral = items.find((j: { id: string }) => j.id === JOB.infosysReferral);
+    expect(referral).toMatchObject({
+      applicationCount: 3,
+      myApplication: { id: JOB_APPLICATION.scriptResume, status: "APPLIED" },
+      postedBy: { member: { fullNameEn: "Mahesh Parab" } },
+    });
+    expect(referral.postedBy).not.toHaveProperty("phoneE164");
+    const contract = items.find((j: { id: string }) => j.id === JOB.portContract);
+    expect(contract.postedBy.member).toBeUndefined();
+    expect(contract).not.toHaveProperty("myApplication");
+  });
+
+  test("an edit: poster or staff; merged; a member's critical change on an approved post goes back to PENDING", async () => {
+    const { ctx, as } = setup();
+    const path = `/jobs/${JOB.caterersAccountant}`;
+    expect(await as(USER.approvedMember)("PATCH", path, { city: "Thane" })).toEqual({
+      status: 403,
+      body: { message: ONLY_POSTER_EDITS },
+    });
+    const mahesh = as(USER.secondApprovedMember);
+    expect((await mahesh("PATCH", path, { city: "Kothrud", salaryLabel: "" })).body).toMatchObject(
+      { status: "APPROVED", reverificationRequired: false, changedCriticalFields: [] },
+    );
+    const critical = await mahesh("PATCH", path, {
+      title: "Senior accountant",
+      companyName: "Parab Caterers",
+      description: "Tally, GST and payroll.",
+    });
+    expect(critical.body).toMatchObject({
+      status: "PENDING",
+      reverificationRequired: true,
+      changedCriticalFields: ["title", "description"],
+    });
+    expect(ctx.store.jobPosts.find((j) => j.id === JOB.caterersAccountant)).toMatchObject({
+      city: "Kothrud",
+      skills: ["Tally", "GST"],
+    });
+    // Already waiting: nothing more to name.
+    expect((await mahesh("PATCH", path, { title: "Accounts lead" })).body).toMatchObject({
+      reverificationRequired: false,
+      changedCriticalFields: [],
+    });
+    const staff = await as(USER.villageAdmin)("PATCH", `/jobs/${JOB.tataReferral}`, {
+      title: "Referral: CAD Engineer",
+    });
+    expect(staff.body).toMatchObject({ status: "APPROVED", reverificationRequired: false });
+    expect((await mahesh("PATCH", `/jobs/${JOB.salesIntern}`, { city: "Pune" })).status).toBe(404);
+  });
+
+  test("apply: once per member, approved posts only", async () => {
+    const { as } = setup();
+    const prakash = as(USER.approvedMember);
+    const path = `/jobs/${JOB.infosysReferral}/apply`;
+    expect((await prakash("POST", path, { coverNote: "Hi" })).status).toBe(400);
+    const first = await prakash("POST", path, { ...apply, resumeUrl: "", experienceSummary: "5 yrs" });
+    expect(first.status).toBe(201);
+    expect(first.body).toMatchObject({ status: "APPLIED", applicantUserId: USER.approvedMember });
+    expect(first.body).not.toHaveProperty("resumeUrl");
+    expect(await prakash("POST", path, apply)).toEqual({
+      status: 409,
+      body: { message: ALREADY_APPLIED },
+    });
+    for (const id of [JOB.salesIntern, UNKNOWN_ID]) {
+      expect(await prakash("POST", `/jobs/${id}/apply`, apply)).toEqual({
+        status: 404,
+        body: { message: JOB_NOT_FOUND },
+      });
+    }
+    const listed = (await prakash("GET", "/jobs")).body.items.find(
+      (j: { id: string }) => j.id === JOB.infosysReferral,
+    );
+    expect(listed).toMatchObject({ applicationCount: 4, myApplication: { status: "APPLIED" } });
+  });
+
+  test("applicants: the poster and staff see them with phones and mark them; others are refused", async () => {
+    const { as } = setup();
+    const path = `/jobs/${JOB.infosysReferral}/applications`;
+    for (const userId of [USER.approvedMember, USER.kubalHead]) {
+      expect(await as(userId)("GET", path)).toEqual({
+        status: 403,
+        body: { message: ONLY_POSTER_SEES },
+      });
+      expect(
+        await as(userId)("PATCH", `/jobs/applications/${JOB_APPLICATION.webResume}`, {
+          status: "HIRED",
+        }),
+      ).toEqual({ status: 403, body: { message: ONLY_POSTER_SEES } });
+    }
+    const mahesh = as(USER.secondApprovedMember);
+    const items = (await mahesh("GET", path)).body.items;
+    expect(items).toHaveLength(3);
+    const withoutMember = items.find(
+      (a: { id: string }) => a.id === JOB_APPLICATION.withoutMember,
+    );
+    expect(withoutMember.applicant).toEqual({ id: USER.noFamilyMember, phoneE164: "+919800000007" });
+    const marked = await mahesh("PATCH", `/jobs/applications/${JOB_APPLICATION.webResume}`, {
+      status: "SHORTLISTED",
+    });
+    expect(marked.body).toMatchObject({ status: "SHORTLISTED", applicant: { phoneE164: "+919800000005" } });
+    expect(
+      (await as(USER.villageAdmin)("GET", path)).body.items.map((a: { status: string }) => a.status),
+    ).toContain("SHORTLISTED");
+    expect(
+      (await mahesh("PATCH", `/jobs/applications/${UNKNOWN_ID}`, { status: "HIRED" })).status,
+    ).toBe(404);
+    expect(
+      (await mahesh("PATCH", `/jobs/applications/${JOB_APPLICATION.webResume}`, { status: "DONE" }))
+        .status,
+    ).toBe(400);
+  });
+});
+
+describe("businesses", () => {
+  const listing = {
+    businessNameEn: "Desai Cashew Works",
+    category: "FOOD_SPICES",
+    city: "Vengurla",
+    description: "Roasted and raw cashews from our own unit.",
+    catalogHighlights: ["W240", "Masala cashew"],
+    isSeekingPartners: false,
+    isHiring: false,
+  };
+
+  test.each([
+    [USER.approvedMember, "PENDING"],
+    [USER.villageAdmin, "APPROVED"],
+  ])("a listing by %s is %s, owned by the caller", async (userId, status) => {
+    const { as } = setup();
+    const res = await as(userId)("POST", "/businesses", { ...listing, ownerUserId: USER.kubalHead });
+    expect(res.status).toBe(201);
+    expect(res.body).toMatchObject({ status, ownerUserId: userId, isVerified: false });
+    expect(
+      (await as(userId)("POST", "/businesses", { ...listing, businessNameEn: "D" })).body.details
+        .fieldErrors,
+    ).toHaveProperty("businessNameEn");
+  });
+
+  test("an edit keeps what it does not send; owner or staff only; critical fields named", async () => {
+    const { ctx, as } = setup();
+    const path = `/businesses/${BUSINESS.sawantTraders}`;
+    expect(await as(USER.secondApprovedMember)("PATCH", path, { city: "Thane" })).toEqual({
+      status: 403,
+      body: { message: ONLY_OWNER_EDITS_BUSINESS },
+    });
+    const prakash = as(USER.approvedMember);
+    const plain = await prakash("PATCH", path, {
+      businessNameEn: "Sawant Traders",
+      category: "FOOD_SPICES",
+      city: "Thane",
+      description: "Konkan cashews, kokum and Malvani masala, wholesale and retail.",
+      catalogHighlights: ["Vengurla cashews"],
+      isSeekingPartners: true,
+      isHiring: true,
+    });
+    expect(plain.body).toMatchObject({ status: "APPROVED", reverificationRequired: false, changedCriticalFields: [] });
+    expect(ctx.store.businessListings.find((b) => b.id === BUSINESS.sawantTraders)).toMatchObject({
+      city: "Thane",
+      businessNameMr: "सावंत ट्रेडर्स",
+      area: "Dadar",
+      phone: "+919800000001",
+      whatsappNumber: "+91 98000-00001",
+      partnershipNote: "Looking for resellers in Thane and Pune.",
+    });
+    const critical = await prakash("PATCH", path, { category: "RETAIL_GROCERY" });
+    expect(critical.body).toMatchObject({
+      status: "PENDING",
+      reverificationRequired: true,
+      changedCriticalFields: ["category"],
+    });
+    expect(
+      (await as(USER.approvedMember)("PATCH", `/businesses/${BUSINESS.kubalTours}`, { city: "X1" })).status,
+    ).toBe(404);
+  });
+});
+
+describe("mandals", () => {
+  test("join and leave are idempotent; a join makes a MEMBER; an unknown mandal is not found", async () => {
+    const { ctx, as } = setup();
+    const prakash = as(USER.approvedMember);
+    const path = `/mandals/${MANDAL.puneYouth}/join`;
+    for (let i = 0; i < 2; i++) {
+      const res = await prakash("POST", path, {});
+      expect(res.body).toMatchObject({ isJoined: true, memberCount: 3 });
+    }
+    expect(ctx.store.mandals.find((m) => m.id === MANDAL.puneYouth)!.members).toContainEqual({
+      userId: USER.approvedMember,
+      role: "MEMBER",
+    });
+    for (let i = 0; i < 2; i++) {
+      expect((await prakash("DELETE", path)).body).toMatchObject({ isJoined: false, memberCount: 2 });
+    }
+    for (const method of ["POST", "DELETE"]) {
+      expect(await prakash(method, `/mandals/${UNKNOWN_ID}/join`, method === "POST" ? {} : undefined)).toEqual({
+        status: 404,
+        body: { message: MANDAL_NOT_FOUND },
+      });
+    }
+    const list = (await prakash("GET", "/mandals")).body.items;
+    expect(list.find((m: { id: string }) => m.id === MANDAL.mumbaiChapter)).toMatchObject({
+      isJoined: true,
+      memberCount: 3,
+      postCount: 4,
+    });
+    expect(list.find((m: { id: string }) => m.id === MANDAL.pawasCommittee)).not.toHaveProperty("city");
   });
 });

@@ -10,9 +10,15 @@ import {
 } from "@/domain/enums";
 import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
 import {
+  createBusinessListingSchema,
+  createJobApplicationSchema,
+  createJobPostSchema,
   createServiceBookingSchema,
   createServiceListingSchema,
   reviewServiceBookingSchema,
+  updateBusinessSchema,
+  updateJobApplicationStatusSchema,
+  updateJobSchema,
   updateServiceBookingSchema,
   updateServiceSchema,
 } from "@/domain/schemas";
@@ -23,6 +29,7 @@ import { badRequest, conflict, forbidden, notFound } from "../http";
 import type { UserRow } from "../seed";
 import type {
   BusinessListingRow,
+  JobApplicationRow,
   JobPostRow,
   MandalRow,
   ServiceBookingRow,
@@ -42,9 +49,19 @@ export const ONLY_PROVIDER = "Only the provider can update this booking.";
 export const ONLY_CUSTOMER = "Only the customer can rate this booking.";
 export const ALREADY_RATED = "This booking is already rated.";
 export const bookingClosed = (status: string) => `This booking is already ${status}.`;
+export const JOB_NOT_FOUND = "Job not found.";
+export const ONLY_POSTER_EDITS = "Only the poster or an admin can edit this job.";
+export const ALREADY_APPLIED = "You have already applied to this job.";
+export const ONLY_POSTER_SEES = "Only the poster can see applicants.";
+export const APPLICATION_NOT_FOUND = "Application not found.";
+export const BUSINESS_NOT_FOUND = "Business not found.";
+export const ONLY_OWNER_EDITS_BUSINESS = "Only the owner or an admin can edit this business.";
+export const MANDAL_NOT_FOUND = "Mandal not found.";
 
 /** A member's change of these sends the listing back to an administrator. */
 const CRITICAL_SERVICE_FIELDS = ["titleEn", "category", "description"] as const;
+const CRITICAL_JOB_FIELDS = ["title", "companyName", "description"] as const;
+const CRITICAL_BUSINESS_FIELDS = ["businessNameEn", "category", "description"] as const;
 /** A booking in one of these stays as it is. */
 const FINAL_BOOKING_STATUSES = new Set(["COMPLETED", "CANCELLED"]);
 
@@ -130,8 +147,28 @@ function reviewView(store: Store, r: ServiceReviewRow) {
   };
 }
 
-function jobView(store: Store, j: JobPostRow) {
-  return { ...j, postedBy: userRefView(store, j.postedByUserId) };
+/** A post with its count, the caller's own application and the poster's name (no phone: the card reads none). */
+function jobView(store: Store, j: JobPostRow, user: UserRow) {
+  const applications = store.jobApplications.filter((a) => a.jobId === j.id);
+  const mine = applications.find((a) => a.applicantUserId === user.id);
+  return {
+    ...j,
+    postedBy: userRefView(store, j.postedByUserId),
+    applicationCount: applications.length,
+    ...(mine ? { myApplication: { id: mine.id, status: mine.status } } : {}),
+  };
+}
+
+/** The poster and staff answer an application, so the applicant's number goes with it. */
+function applicationView(store: Store, a: JobApplicationRow) {
+  const applicant = store.users.find((u) => u.id === a.applicantUserId);
+  return {
+    ...a,
+    applicant: {
+      ...userRefView(store, a.applicantUserId),
+      ...(applicant ? { phoneE164: applicant.phoneE164 } : {}),
+    },
+  };
 }
 
 function businessView(b: BusinessListingRow) {
@@ -139,8 +176,47 @@ function businessView(b: BusinessListingRow) {
 }
 
 function mandalView(m: MandalRow, user: UserRow) {
-  const { memberUserIds, ...shown } = m;
-  return { ...shown, memberCount: memberUserIds.length, isJoined: memberUserIds.includes(user.id) };
+  const { members, ...shown } = m;
+  return {
+    ...shown,
+    memberCount: members.length,
+    isJoined: members.some((x) => x.userId === user.id),
+  };
+}
+
+function visibleJob(store: Store, user: UserRow, id: string): JobPostRow {
+  const job = store.jobPosts.find((j) => j.id === id);
+  if (!job || !listedTo(user, job.status, job.postedByUserId)) throw notFound(JOB_NOT_FOUND);
+  return job;
+}
+
+function visibleBusiness(store: Store, user: UserRow, id: string): BusinessListingRow {
+  const business = store.businessListings.find((b) => b.id === id);
+  if (!business || !listedTo(user, business.status, business.ownerUserId))
+    throw notFound(BUSINESS_NOT_FOUND);
+  return business;
+}
+
+/**
+ * The fields of an edit that send an approved listing back to an administrator: a member's change of a
+ * critical field; staff edits and edits of a listing still waiting change nothing.
+ */
+function reverification<T extends { status: string }>(
+  user: UserRow,
+  row: T,
+  body: Partial<Record<string, unknown>>,
+  fields: readonly (keyof T & string)[],
+): string[] {
+  if (isStaff(user) || row.status !== "APPROVED") return [];
+  return fields.filter((f) => body[f] !== undefined && body[f] !== row[f]);
+}
+
+/** Optional texts sent blank are not kept. */
+function withoutBlanks<T extends Record<string, unknown>>(row: T): T {
+  for (const [key, value] of Object.entries(row)) {
+    if (value === "") delete row[key];
+  }
+  return row;
 }
 
 /** A PATCH body merged into the stored row: an empty text clears an optional field. */
@@ -330,7 +406,77 @@ export function register(api: Hono, ctx: Ctx): void {
           matches(q, j.title, j.companyName, j.description, j.city),
       )
       .sort(newestFirst)
-      .map((j) => jobView(store, j));
+      .map((j) => jobView(store, j, user));
+    return c.json({ items });
+  });
+
+  api.post("/jobs", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createJobPostSchema);
+    const row: JobPostRow = withoutBlanks({
+      ...body,
+      id: crypto.randomUUID(),
+      postedByUserId: user.id,
+      status: isStaff(user) ? "APPROVED" : "PENDING",
+      createdAt: nowIso(),
+    });
+    ctx.store.jobPosts.push(row);
+    return c.json(jobView(ctx.store, row, user), 201);
+  });
+
+  api.patch("/jobs/applications/:id", async (c) => {
+    const { user, body } = await readVerified(c, ctx, updateJobApplicationStatusSchema);
+    const store = ctx.store;
+    const application = store.jobApplications.find((a) => a.id === c.req.param("id"));
+    if (!application) throw notFound(APPLICATION_NOT_FOUND);
+    const job = store.jobPosts.find((j) => j.id === application.jobId);
+    if (!job || !isOwnerOrStaff(user, job.postedByUserId)) throw forbidden(ONLY_POSTER_SEES);
+    application.status = body.status;
+    return c.json(applicationView(store, application));
+  });
+
+  api.patch("/jobs/:id", async (c) => {
+    const { user, body } = await readVerified(c, ctx, updateJobSchema);
+    const job = visibleJob(ctx.store, user, c.req.param("id"));
+    if (!isOwnerOrStaff(user, job.postedByUserId)) throw forbidden(ONLY_POSTER_EDITS);
+    const changed = reverification(user, job, body, CRITICAL_JOB_FIELDS);
+    mergeInto(job, body);
+    if (changed.length > 0) job.status = "PENDING";
+    return c.json({
+      ...jobView(ctx.store, job, user),
+      reverificationRequired: changed.length > 0,
+      changedCriticalFields: changed,
+    });
+  });
+
+  api.post("/jobs/:id/apply", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createJobApplicationSchema);
+    const store = ctx.store;
+    const job = store.jobPosts.find((j) => j.id === c.req.param("id"));
+    // Only approved posts take applications; a pending one is not found, for its poster too.
+    if (!job || job.status !== "APPROVED") throw notFound(JOB_NOT_FOUND);
+    if (store.jobApplications.some((a) => a.jobId === job.id && a.applicantUserId === user.id))
+      throw conflict(ALREADY_APPLIED);
+    const row: JobApplicationRow = withoutBlanks({
+      ...body,
+      id: crypto.randomUUID(),
+      jobId: job.id,
+      applicantUserId: user.id,
+      status: "APPLIED",
+      createdAt: nowIso(),
+    });
+    store.jobApplications.push(row);
+    return c.json(applicationView(store, row), 201);
+  });
+
+  api.get("/jobs/:id/applications", (c) => {
+    const user = requireVerified(c, ctx);
+    const store = ctx.store;
+    const job = visibleJob(store, user, c.req.param("id"));
+    if (!isOwnerOrStaff(user, job.postedByUserId)) throw forbidden(ONLY_POSTER_SEES);
+    const items = store.jobApplications
+      .filter((a) => a.jobId === job.id)
+      .sort(newestFirst)
+      .map((a) => applicationView(store, a));
     return c.json({ items });
   });
 
@@ -351,6 +497,36 @@ export function register(api: Hono, ctx: Ctx): void {
     return c.json({ items });
   });
 
+  api.post("/businesses", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createBusinessListingSchema);
+    const row: BusinessListingRow = withoutBlanks({
+      ...body,
+      id: crypto.randomUUID(),
+      ownerUserId: user.id,
+      status: isStaff(user) ? "APPROVED" : "PENDING",
+      isFeatured: false,
+      isVerified: false,
+      createdAt: nowIso(),
+    });
+    ctx.store.businessListings.push(row);
+    return c.json(businessView(row), 201);
+  });
+
+  // Merged: the Marathi name, area, phones and note that the app's form never sends stay as stored.
+  api.patch("/businesses/:id", async (c) => {
+    const { user, body } = await readVerified(c, ctx, updateBusinessSchema);
+    const business = visibleBusiness(ctx.store, user, c.req.param("id"));
+    if (!isOwnerOrStaff(user, business.ownerUserId)) throw forbidden(ONLY_OWNER_EDITS_BUSINESS);
+    const changed = reverification(user, business, body, CRITICAL_BUSINESS_FIELDS);
+    mergeInto(business, body);
+    if (changed.length > 0) business.status = "PENDING";
+    return c.json({
+      ...businessView(business),
+      reverificationRequired: changed.length > 0,
+      changedCriticalFields: changed,
+    });
+  });
+
   api.get("/mandals", (c) => {
     const user = requireVerified(c, ctx);
     const { q, type } = readQuery(c, mandalsQuery);
@@ -362,5 +538,23 @@ export function register(api: Hono, ctx: Ctx): void {
       )
       .map((m) => mandalView(m, user));
     return c.json({ items });
+  });
+
+  // Joining and leaving are idempotent: a second join keeps the first role, a second leave changes nothing.
+  api.post("/mandals/:id/join", async (c) => {
+    const { user } = await readVerified(c, ctx, z.object({}));
+    const mandal = ctx.store.mandals.find((m) => m.id === c.req.param("id"));
+    if (!mandal) throw notFound(MANDAL_NOT_FOUND);
+    if (!mandal.members.some((x) => x.userId === user.id))
+      mandal.members.push({ userId: user.id, role: "MEMBER" });
+    return c.json(mandalView(mandal, user));
+  });
+
+  api.delete("/mandals/:id/join", (c) => {
+    const user = requireVerified(c, ctx);
+    const mandal = ctx.store.mandals.find((m) => m.id === c.req.param("id"));
+    if (!mandal) throw notFound(MANDAL_NOT_FOUND);
+    mandal.members = mandal.members.filter((x) => x.userId !== user.id);
+    return c.json(mandalView(mandal, user));
   });
 }

@@ -3,7 +3,9 @@
 import type {
   BookingStatus,
   BusinessCategory,
+  JobApplicationStatus,
   JobType,
+  MandalRole,
   MandalType,
   ServiceCategory,
   WorkMode,
@@ -78,7 +80,17 @@ export type JobPostRow = {
   description: string;
   skills: string[];
   applyEmailOrPhone?: string;
-  applicationCount: number;
+  createdAt: string;
+};
+
+export type JobApplicationRow = {
+  id: string;
+  jobId: string;
+  applicantUserId: string;
+  status: JobApplicationStatus;
+  coverNote: string;
+  experienceSummary?: string;
+  resumeUrl?: string;
   createdAt: string;
 };
 
@@ -110,7 +122,7 @@ export type MandalRow = {
   type: MandalType;
   city?: string;
   description: string;
-  memberUserIds: string[];
+  members: { userId: string; role: MandalRole }[];
   postCount: number;
   createdAt: string;
 };
@@ -135,18 +147,39 @@ export const JOB = {
   tataReferral: "a1b3c5d7-e9f1-4a3b-8c5d-7e9f1a3b5c81",
   caterersAccountant: "b2c4d6e8-f0a2-4b4c-9d6e-8f0a2b4c6d92",
   salesIntern: "c3d5e7f9-a1b3-4c5d-ae7f-9a1b3c5d7ea3",
+  /** the second member's referral, with three applications */
+  infosysReferral: "d4e6f8a0-b2c4-4d6e-9f8a-0b2c4d6e8f14",
+  /** remote, part time, without skills */
+  tallyPartTime: "e5f7a9b1-c3d5-4e7f-a9b1-1c3d5e7f9a25",
+  /** posted by an account without a member */
+  portContract: "f6a8b0c2-d4e6-4f8a-b0c2-2d4e6f8a0b36",
 } as const;
+
+export const JOB_APPLICATION = {
+  /** an account that never joined a family */
+  withoutMember: "0a1b2c3d-4e5f-4a6b-8c7d-9e0f1a2b3c47",
+  /** a résumé address that is no web page */
+  scriptResume: "1b2c3d4e-5f6a-4b7c-9d8e-0f1a2b3c4d58",
+  /** a résumé on a loopback web address */
+  webResume: "2c3d4e5f-6a7b-4c8d-ae9f-1a2b3c4d5e69",
+} as const;
+
+/** The seed's one résumé that opens: a loopback address, so tests never leave the machine. */
+export const SEED_RESUME_URL = "http://127.0.0.1:9/resumes/neha-sawant.pdf";
 
 export const BUSINESS = {
   sawantTraders: "d4e6f8a0-b2c4-4d6e-bf8a-0b2c4d6e8fb4",
   gawdeNursery: "e5f7a9b1-c3d5-4e7f-8a9b-1c3d5e7f9ac5",
   kubalTours: "f6a8b0c2-d4e6-4f8a-9b0c-2d4e6f8a0bd6",
+  /** seeking partners, with a Marathi name and a note, no phones */
+  parabCaterers: "07b9c1d3-e5f7-4a9b-8c1d-3e5f7a9b1c47",
 } as const;
 
 export const MANDAL = {
   mumbaiChapter: "a7b9c1d3-e5f7-4a9b-ac1d-3e5f7a9b1ce7",
   pawasCommittee: "b8c0d2e4-f6a8-4b0c-8d2e-4f6a8b0c2df8",
   puneYouth: "c9d1e3f5-a7b9-4c1d-9e3f-5a7b9c1d3e09",
+  kudalMahila: "d0e2f4a6-b8c0-4d2e-8f4a-6b8c0d2e4f1a",
 } as const;
 
 const T = (day: number) => `2026-0${day < 10 ? "2-0" : "2-"}${day}T10:00:00.000Z`;
@@ -229,21 +262,61 @@ export function seedJobPosts(): JobPostRow[] {
       jobType: "REFERRAL", workMode: "HYBRID", title: "Referral: Design Engineer (EV chassis)",
       companyName: "Tata Motors", city: "Pune", salaryLabel: "₹9–12 LPA",
       description: "I can refer two engineers with 2+ years in CAD. Send your CV and the role you want.",
-      skills: ["CATIA", "GD&T"], applicationCount: 0, createdAt: T(11),
+      skills: ["CATIA", "GD&T"], createdAt: T(11),
     },
     {
       id: JOB.caterersAccountant, postedByUserId: USER.secondApprovedMember, status: "APPROVED", isReferral: false,
       jobType: "FULL_TIME", workMode: "ONSITE", title: "Accountant for catering business",
       companyName: "Parab Caterers", city: "Pune",
       description: "Tally, GST returns and vendor payments for a catering kitchen in Kothrud.",
-      skills: ["Tally", "GST"], applicationCount: 0, createdAt: T(13),
+      skills: ["Tally", "GST"], createdAt: T(13),
     },
     {
       id: JOB.salesIntern, postedByUserId: USER.approvedMember, status: "PENDING", isReferral: false,
       jobType: "INTERNSHIP", workMode: "ONSITE", title: "Sales Intern (dry fruits)",
       companyName: "Sawant Traders", city: "Mumbai", salaryLabel: "₹8,000 stipend",
       description: "Three months with our Dadar shop: orders, stock and festival stalls.",
-      skills: [], applicationCount: 0, createdAt: T(21),
+      skills: [], createdAt: T(21),
+    },
+    {
+      id: JOB.infosysReferral, postedByUserId: USER.secondApprovedMember, status: "APPROVED", isReferral: true,
+      jobType: "REFERRAL", workMode: "REMOTE", title: "Referral: Java Developer",
+      companyName: "Infosys", city: "Pune", salaryLabel: "₹6–8 LPA",
+      description: "My team in Hinjewadi hires Java developers with 1 to 3 years. I will refer two members.",
+      skills: ["Java", "Spring Boot"], createdAt: T(16),
+    },
+    {
+      id: JOB.tallyPartTime, postedByUserId: USER.householdMember, status: "APPROVED", isReferral: false,
+      jobType: "PART_TIME", workMode: "REMOTE", title: "Part-time bookkeeper",
+      companyName: "Sawant Sadan Tuitions", city: "Mumbai",
+      description: "Fees register and monthly accounts of a tuition class, ten hours a week from home.",
+      skills: [], createdAt: T(9),
+    },
+    {
+      id: JOB.portContract, postedByUserId: USER.noFamilyMember, status: "APPROVED", isReferral: false,
+      jobType: "CONTRACT", workMode: "ONSITE", title: "Crane operator (six months)",
+      companyName: "Jaigad Port Services", city: "Ratnagiri", salaryLabel: "₹30,000 / month",
+      description: "A six-month contract at Jaigad port, day shifts, a licence for cranes needed.",
+      skills: ["Crane licence"], createdAt: T(7),
+    },
+  ];
+}
+
+export function seedJobApplications(): JobApplicationRow[] {
+  return [
+    {
+      id: JOB_APPLICATION.withoutMember, jobId: JOB.infosysReferral, applicantUserId: USER.noFamilyMember,
+      status: "APPLIED", coverNote: "Two years of Java at a Pune startup, looking for a move.", createdAt: T(17),
+    },
+    {
+      id: JOB_APPLICATION.scriptResume, jobId: JOB.infosysReferral, applicantUserId: USER.kubalHead,
+      status: "APPLIED", coverNote: "I lead a small team on Spring services and would like a referral.",
+      experienceSummary: "3 yrs Java", resumeUrl: "javascript:alert(document.cookie)", createdAt: T(18),
+    },
+    {
+      id: JOB_APPLICATION.webResume, jobId: JOB.infosysReferral, applicantUserId: USER.householdMember,
+      status: "APPLIED", coverNote: "B.Sc. computer science, one year as a Java trainee.",
+      experienceSummary: "1 yr Java trainee", resumeUrl: SEED_RESUME_URL, createdAt: T(19),
     },
   ];
 }
@@ -256,7 +329,8 @@ export function seedBusinessListings(): BusinessListingRow[] {
       businessNameEn: "Sawant Traders", businessNameMr: "सावंत ट्रेडर्स", category: "FOOD_SPICES",
       city: "Mumbai", area: "Dadar", description: "Konkan cashews, kokum and Malvani masala, wholesale and retail.",
       catalogHighlights: ["Vengurla cashews", "Kokum agal"], partnershipNote: "Looking for resellers in Thane and Pune.",
-      whatsappNumber: PERSONA_PHONES.approvedMember, createdAt: T(2),
+      // stored as typed, with blanks and a dash
+      whatsappNumber: "+91 98000-00001", phone: PERSONA_PHONES.approvedMember, createdAt: T(2),
     },
     {
       id: BUSINESS.gawdeNursery, ownerUserId: USER.villageAdmin, status: "APPROVED",
@@ -272,6 +346,13 @@ export function seedBusinessListings(): BusinessListingRow[] {
       description: "Weekend trips to Malvan, Tarkarli and Devbag with home-stay bookings.",
       catalogHighlights: [], createdAt: T(22),
     },
+    {
+      id: BUSINESS.parabCaterers, ownerUserId: USER.secondApprovedMember, status: "APPROVED",
+      isFeatured: false, isVerified: false, isSeekingPartners: true, isHiring: true,
+      businessNameEn: "Parab Caterers", businessNameMr: "परब केटरर्स", category: "FOOD_SPICES",
+      city: "Pune", area: "Kothrud", description: "Malvani thalis and wedding catering for 50 to 500 guests.",
+      catalogHighlights: [], partnershipNote: "Tie-ups with halls and decorators in Pune.", createdAt: T(6),
+    },
   ];
 }
 
@@ -280,17 +361,31 @@ export function seedMandals(): MandalRow[] {
     {
       id: MANDAL.mumbaiChapter, nameEn: "Velmo Samaj Mumbai Chapter", nameMr: "वेल्मो समाज मुंबई शाखा",
       type: "CITY_CHAPTER", city: "Mumbai", description: "Monthly meetings in Dadar, the Ganeshotsav and the annual scholarship day.",
-      memberUserIds: [USER.approvedMember, USER.householdMember], postCount: 4, createdAt: T(1),
+      members: [
+        { userId: USER.approvedMember, role: "MEMBER" },
+        { userId: USER.householdMember, role: "MEMBER" },
+        { userId: USER.secondApprovedMember, role: "SECRETARY" },
+      ],
+      postCount: 4, createdAt: T(1),
     },
     {
       id: MANDAL.pawasCommittee, nameEn: "Pawas Gaonki Committee", type: "VILLAGE_COMMITTEE",
       description: "The village committee of Pawas: temple upkeep, the Shimga palkhi and the well repairs.",
-      memberUserIds: [USER.approvedMember], postCount: 2, createdAt: T(2),
+      members: [{ userId: USER.approvedMember, role: "MEMBER" }], postCount: 2, createdAt: T(2),
     },
     {
       id: MANDAL.puneYouth, nameEn: "Velmo Yuva Pune", nameMr: "वेल्मो युवा पुणे", type: "YOUTH_WING", city: "Pune",
       description: "Treks, career talks and the blood donation camp of the Pune youth wing.",
-      memberUserIds: [USER.secondApprovedMember, USER.kubalHead], postCount: 1, createdAt: T(5),
+      members: [
+        { userId: USER.secondApprovedMember, role: "PRESIDENT" },
+        { userId: USER.kubalHead, role: "MEMBER" },
+      ],
+      postCount: 1, createdAt: T(5),
+    },
+    {
+      id: MANDAL.kudalMahila, nameEn: "Kudal Mahila Mandal", nameMr: "कुडाळ महिला मंडळ", type: "MAHILA_MANDAL",
+      city: "Kudal", description: "Haldi-kunku, the self-help group and the Navratri bhondla of Kudal.",
+      members: [], postCount: 0, createdAt: T(8),
     },
   ];
 }
@@ -300,6 +395,7 @@ export type HubSeed = {
   serviceBookings: ServiceBookingRow[];
   serviceReviews: ServiceReviewRow[];
   jobPosts: JobPostRow[];
+  jobApplications: JobApplicationRow[];
   businessListings: BusinessListingRow[];
   mandals: MandalRow[];
 };
@@ -310,6 +406,7 @@ export function seedHub(): HubSeed {
     serviceBookings: [],
     serviceReviews: seedServiceReviews(),
     jobPosts: seedJobPosts(),
+    jobApplications: seedJobApplications(),
     businessListings: seedBusinessListings(),
     mandals: seedMandals(),
   };

@@ -95,15 +95,6 @@ export function HubBodyTop({
   );
 }
 
-/** One plain row of a list whose cards come later. */
-export function HubPlainRow({ testID, text }: { testID: string; text: string }) {
-  return (
-    <View testID={testID} style={styles.plainRow}>
-      <Text style={styles.plainText}>{text}</Text>
-    </View>
-  );
-}
-
 export const hubStyles = StyleSheet.create({
   card: {
     backgroundColor: C.surface.card,
@@ -208,12 +199,4 @@ const styles = StyleSheet.create({
     paddingVertical: 11,
   },
   goText: { color: "#FFFFFF", fontWeight: "800" },
-  plainRow: {
-    backgroundColor: C.surface.card,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: C.surface.border,
-    padding: 14,
-  },
-  plainText: { fontSize: 15, fontWeight: "700", color: C.text.primary },
 });

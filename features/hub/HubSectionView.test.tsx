@@ -210,7 +210,7 @@ describe("what the view shows first", () => {
     const registry = deferred<unknown>();
     mockAnswers["GET /features/me"] = () => registry.promise;
     await show("jobs");
-    expect(screen.getByTestId("jobs-row-job-1")).toHaveTextContent("Accountant");
+    expect(screen.getByTestId("job-card-job-1-title")).toHaveTextContent("Accountant");
     await act(async () =>
       registry.resolve({
         allEvaluated: [{ key: "JOBS", hasAccess: false, lockedReason: "Later" }],

@@ -6,6 +6,7 @@ import type { Dictionary } from "@/domain/dictionaries/en";
 import type { Language } from "@/domain/enums";
 import { VELMO_THEME } from "@/domain/theme";
 
+import { Pill } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import { categoryPill, ratingText, serviceTitle } from "./hubRules";
 import type { ServiceListing } from "./hubTypes";
@@ -22,27 +23,6 @@ export type ServiceCardProps = {
   onEdit: (s: ServiceListing) => void;
   onChat: (s: ServiceListing) => void;
 };
-
-function Pill({
-  testID,
-  text,
-  tone,
-}: {
-  testID: string;
-  text: string;
-  tone: "saffron" | "teal" | "grey";
-}) {
-  const colors = {
-    saffron: [C.saffron[100], C.saffron[700]],
-    teal: [C.teal[50], C.teal[700]],
-    grey: [C.surface.subtle, C.text.secondary],
-  }[tone];
-  return (
-    <View testID={testID} style={[S.pill, { backgroundColor: colors[0] }]}>
-      <Text style={[S.pillText, { color: colors[1] }]}>{text}</Text>
-    </View>
-  );
-}
 
 /** One provider's listing: its pills, title, offer, rating line and the member's actions. */
 export const ServiceCard = memo(function ServiceCard({

@@ -1,4 +1,4 @@
-import { FlatList, Pressable, Text, TextInput, View } from "react-native";
+import { FlatList, Text, View } from "react-native";
 
 import type { Dictionary } from "@/domain/dictionaries/en";
 import { SERVICE_CATEGORIES, SERVICE_CATEGORY_LABELS } from "@/domain/enums";
@@ -7,6 +7,7 @@ import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
 import { ErrorBox } from "@/ui/ErrorBox";
 
+import { Field, HUB_SHEET_HEIGHT, Submit } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import {
   ratingText,
@@ -18,58 +19,8 @@ import {
 import type { ServiceListing, ServiceReview } from "./hubTypes";
 
 const C = VELMO_THEME.colors;
-/** Every sheet of the hub takes at most this share of the screen and scrolls beyond it. */
-export const HUB_SHEET_HEIGHT = 0.9;
+export { HUB_SHEET_HEIGHT } from "./HubFormPieces";
 export const FORM_CATEGORIES = SERVICE_CATEGORIES.slice(0, 8);
-
-type FieldProps = {
-  testID: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  multiline?: boolean;
-};
-
-function Field({ testID, value, onChange, placeholder, multiline }: FieldProps) {
-  return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={placeholder}
-      value={value}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={C.text.muted}
-      multiline={multiline}
-      numberOfLines={multiline ? 3 : 1}
-      style={[S.input, multiline ? S.multiline : null]}
-    />
-  );
-}
-
-function Submit({
-  testID,
-  label,
-  busy,
-  onPress,
-}: {
-  testID: string;
-  label: string;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      aria-disabled={busy}
-      disabled={busy}
-      onPress={onPress}
-      style={[S.submit, busy ? S.disabled : null]}
-    >
-      <Text style={S.submitText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 export function BookingSheet({
   service,

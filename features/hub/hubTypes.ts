@@ -55,18 +55,53 @@ export interface ServiceReview {
   [extra: string]: unknown;
 }
 
-/** The rows of the jobs, businesses and mandals lists, until their sections draw them in full. */
 export interface JobPost {
   id: string;
+  status?: string;
+  isReferral?: boolean;
+  jobType?: string;
+  workMode?: string;
   title?: string;
   companyName?: string;
+  city?: string;
+  salaryLabel?: string;
+  description?: string;
+  skills?: unknown;
+  postedBy?: UserRef | null;
+  postedByUserId?: string;
+  applicationCount?: number;
+  myApplication?: { status?: string; [extra: string]: unknown } | null;
+  [extra: string]: unknown;
+}
+
+export interface JobApplication {
+  id: string;
+  applicant?: UserRef | null;
+  status?: string;
+  coverNote?: string;
+  experienceSummary?: string;
+  resumeUrl?: string;
   [extra: string]: unknown;
 }
 
 export interface BusinessListing {
   id: string;
+  status?: string;
+  isFeatured?: boolean;
+  isVerified?: boolean;
+  isSeekingPartners?: boolean;
+  isHiring?: boolean;
   businessNameEn?: string;
   businessNameMr?: string;
+  city?: string;
+  area?: string;
+  category?: string;
+  description?: string;
+  catalogHighlights?: unknown;
+  partnershipNote?: string;
+  whatsappNumber?: string;
+  phone?: string;
+  ownerUserId?: string;
   [extra: string]: unknown;
 }
 
@@ -74,5 +109,11 @@ export interface Mandal {
   id: string;
   nameEn?: string;
   nameMr?: string;
+  type?: string;
+  city?: string;
+  description?: string;
+  memberCount?: number;
+  postCount?: number;
+  isJoined?: boolean;
   [extra: string]: unknown;
 }
