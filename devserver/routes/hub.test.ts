@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { openSession } from "../auth";
+import { openSession, VERIFIED_ONLY } from "../auth";
 import { USER } from "../seed";
 import { BUSINESS, JOB, JOB_APPLICATION, MANDAL, SERVICE } from "../seeds/hub";
 import { startTestApp } from "../testing/testApp";
@@ -17,7 +17,6 @@ import {
   ONLY_PROVIDER,
   OWN_SERVICE,
   SERVICE_NOT_FOUND,
-  VERIFIED_ONLY,
   bookingClosed,
 } from "./hub";
 

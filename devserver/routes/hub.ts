@@ -1,4 +1,4 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import * as z from "zod";
 
 import {
@@ -8,7 +8,7 @@ import {
   SERVICE_CATEGORY_LABELS,
   WORK_MODES,
 } from "@/domain/enums";
-import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { isOwnerOrStaff, isStaff } from "@/domain/rights";
 import {
   createBusinessListingSchema,
   createJobApplicationSchema,
@@ -23,7 +23,7 @@ import {
   updateServiceSchema,
 } from "@/domain/schemas";
 
-import { requireUser } from "../auth";
+import { readVerified, requireVerified } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
 import type { UserRow } from "../seed";
@@ -37,10 +37,9 @@ import type {
   ServiceReviewRow,
 } from "../seeds/hub";
 import { nowIso, type Store } from "../store";
-import { readBody, readQuery } from "../validate";
+import { readQuery } from "../validate";
 import { userRefView } from "../views";
 
-export const VERIFIED_ONLY = "Verified members only.";
 export const SERVICE_NOT_FOUND = "Service not found.";
 export const BOOKING_NOT_FOUND = "Booking not found.";
 export const ONLY_OWNER_EDITS = "Only the provider or an admin can edit this service.";
@@ -64,23 +63,6 @@ const CRITICAL_JOB_FIELDS = ["title", "companyName", "description"] as const;
 const CRITICAL_BUSINESS_FIELDS = ["businessNameEn", "category", "description"] as const;
 /** A booking in one of these stays as it is. */
 const FINAL_BOOKING_STATUSES = new Set(["COMPLETED", "CANCELLED"]);
-
-/** The caller, who must be verified or staff for anything of the hub. */
-function requireVerified(c: Context, ctx: Ctx): UserRow {
-  const user = requireUser(c, ctx);
-  if (!isVerifiedOrStaff(user)) throw forbidden(VERIFIED_ONLY);
-  return user;
-}
-
-/**
- * The body of a verified caller: the rights are checked before the body is read and again after it
- * arrived, so what follows runs on the state of the moment.
- */
-async function readVerified<S extends z.ZodType>(c: Context, ctx: Ctx, schema: S) {
-  requireVerified(c, ctx);
-  const body = await readBody(c, schema);
-  return { user: requireVerified(c, ctx), body };
-}
 
 const flag = z.literal("true").optional();
 const text = z.string().optional();
