@@ -1,1 +1,1 @@
-export { StandaloneBloodScreen as default } from "@/features/blood/StandaloneBloodScreen";
+export { StandaloneBloodScreen as default } from "@/features/blood/bloodScreens";

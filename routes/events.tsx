@@ -1,1 +1,1 @@
-export { StandaloneEventsScreen as default } from "@/features/events/StandaloneEventsScreen";
+export { StandaloneEventsScreen as default } from "@/features/events/eventsScreens";

@@ -1,4 +1,4 @@
-import { HubSectionView } from "./HubSectionView";
+import { HubSectionView } from "./hubSectionEntry";
 
 export function BusinessesScreen() {
   return <HubSectionView lockedSection="businesses" />;

@@ -1,4 +1,4 @@
-import { AllFeaturesGridView } from "./AllFeaturesGridView";
+import { AllFeaturesGridView } from "./gridView";
 
 /** The stack page "features": the launcher under the page header, with its own state. */
 export function AllFeaturesScreen() {

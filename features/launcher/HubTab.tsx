@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { VELMO_THEME } from "@/domain/theme";
 
-import { AllFeaturesGridView } from "./AllFeaturesGridView";
+import { AllFeaturesGridView } from "./gridView";
 
 /** The "Features" tab: the launcher below the top inset, with its own state. */
 export function HubTab() {

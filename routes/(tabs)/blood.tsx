@@ -1,1 +1,1 @@
-export { BloodTab as default } from "@/features/blood/BloodTab";
+export { BloodTab as default } from "@/features/blood/bloodScreens";

@@ -1,1 +1,1 @@
-export { EventsTab as default } from "@/features/events/EventsTab";
+export { EventsTab as default } from "@/features/events/eventsScreens";

@@ -1,3 +1,3 @@
 export { HubTab as default } from "@/features/launcher/HubTab";
-// The hub sections' view lives with the hub tab; the four section pages take it from here.
-export { HUB_SECTIONS, HubSectionView } from "@/features/hub/HubSectionView";
+// The hub sections' view is named beside the hub tab; the section pages take the same entry.
+export { HUB_SECTIONS, HubSectionView } from "@/features/hub/hubSectionEntry";

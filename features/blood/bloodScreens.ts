@@ -1,0 +1,2 @@
+export { BloodTab } from "./BloodTab";
+export { StandaloneBloodScreen } from "./StandaloneBloodScreen";

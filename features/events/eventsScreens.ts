@@ -1,0 +1,2 @@
+export { EventsTab } from "./EventsTab";
+export { StandaloneEventsScreen } from "./StandaloneEventsScreen";

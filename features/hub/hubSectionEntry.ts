@@ -1,0 +1,2 @@
+export { HubSectionView } from "./HubSectionView";
+export { HUB_SECTIONS } from "./hubSections";

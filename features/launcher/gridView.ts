@@ -1,0 +1,1 @@
+export { AllFeaturesGridView } from "./AllFeaturesGridView";
