@@ -1,15 +1,12 @@
-import { View, Text } from "react-native";
+import { View } from "react-native";
 
 import { codeWithBlank } from "@/domain/codeWithBlank";
-import type { Dictionary } from "@/domain/dictionaries/en";
 import { BUSINESS_CATEGORIES } from "@/domain/enums";
 import { VELMO_THEME } from "@/domain/theme";
-import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
-import { ErrorBox } from "@/ui/ErrorBox";
 
 import type { BusinessFields } from "./businessRules";
-import { Field, HUB_SHEET_HEIGHT, Submit } from "./HubFormPieces";
+import { Field, HubFormSheet, type HubFormProps } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 
 const C = VELMO_THEME.colors;
@@ -25,93 +22,76 @@ export function BusinessFormSheet({
   busy,
   onClose,
   onSubmit,
-}: {
-  visible: boolean;
-  t: Dictionary;
-  staff: boolean;
-  fields: BusinessFields;
-  onField: <K extends keyof BusinessFields>(key: K, value: BusinessFields[K]) => void;
-  error: string | null;
-  busy: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-}) {
+}: HubFormProps<BusinessFields>) {
   return (
-    <BottomSheet
+    <HubFormSheet
       visible={visible}
       title={t.phase2.addBusiness}
-      onClose={onClose}
-      ignoreBackAction
       testID="business-form"
-      maxHeightRatio={HUB_SHEET_HEIGHT}
+      approvalText={
+        staff
+          ? null
+          : "Requires Community Admin approval before appearing in the Business Directory."
+      }
+      error={error}
+      busy={busy}
+      submitLabel="Publish Business"
+      onClose={onClose}
+      onSubmit={onSubmit}
     >
-      <View style={S.form}>
-        {!staff ? (
-          <Text testID="business-form-approval" style={S.muted}>
-            Requires Community Admin approval before appearing in the Business Directory.
-          </Text>
-        ) : null}
-        <ErrorBox message={error} testID="business-form-error" />
-        <Field
-          testID="business-form-name"
-          value={fields.name}
-          onChange={(v) => onField("name", v)}
-          placeholder="Business Name (min 2 chars) *"
-        />
-        <View style={S.row}>
-          {FORM_CATEGORIES.map((code) => (
-            <Chip
-              key={code}
-              testID={`business-form-category-${code}`}
-              label={codeWithBlank(code)}
-              selected={fields.category === code}
-              selectedColor={C.teal[600]}
-              onPress={() => onField("category", code)}
-            />
-          ))}
-        </View>
-        <Field
-          testID="business-form-city"
-          value={fields.city}
-          onChange={(v) => onField("city", v)}
-          placeholder="City *"
-        />
-        <Field
-          testID="business-form-highlights"
-          value={fields.highlights}
-          onChange={(v) => onField("highlights", v)}
-          placeholder="Products / Highlights (comma separated)"
-        />
-        <Field
-          testID="business-form-about"
-          value={fields.about}
-          onChange={(v) => onField("about", v)}
-          placeholder="About your business *"
-          multiline
-        />
-        <View style={S.row}>
+      <Field
+        testID="business-form-name"
+        value={fields.name}
+        onChange={(v) => onField("name", v)}
+        placeholder="Business Name (min 2 chars) *"
+      />
+      <View style={S.row}>
+        {FORM_CATEGORIES.map((code) => (
           <Chip
-            testID="business-form-partners"
-            label="Seeking B2B Partners"
-            selected={fields.seekingPartners}
-            selectedColor={C.saffron[500]}
-            onPress={() => onField("seekingPartners", !fields.seekingPartners)}
-          />
-          <Chip
-            testID="business-form-hiring"
-            label="Currently Hiring"
-            selected={fields.hiring}
+            key={code}
+            testID={`business-form-category-${code}`}
+            label={codeWithBlank(code)}
+            selected={fields.category === code}
             selectedColor={C.teal[600]}
-            onPress={() => onField("hiring", !fields.hiring)}
+            onPress={() => onField("category", code)}
           />
-        </View>
-        <Submit
-          testID="business-form-submit"
-          label="Publish Business"
-          busy={busy}
-          onPress={onSubmit}
+        ))}
+      </View>
+      <Field
+        testID="business-form-city"
+        value={fields.city}
+        onChange={(v) => onField("city", v)}
+        placeholder="City *"
+      />
+      <Field
+        testID="business-form-highlights"
+        value={fields.highlights}
+        onChange={(v) => onField("highlights", v)}
+        placeholder="Products / Highlights (comma separated)"
+      />
+      <Field
+        testID="business-form-about"
+        value={fields.about}
+        onChange={(v) => onField("about", v)}
+        placeholder="About your business *"
+        multiline
+      />
+      <View style={S.row}>
+        <Chip
+          testID="business-form-partners"
+          label="Seeking B2B Partners"
+          selected={fields.seekingPartners}
+          selectedColor={C.saffron[500]}
+          onPress={() => onField("seekingPartners", !fields.seekingPartners)}
+        />
+        <Chip
+          testID="business-form-hiring"
+          label="Currently Hiring"
+          selected={fields.hiring}
+          selectedColor={C.teal[600]}
+          onPress={() => onField("hiring", !fields.hiring)}
         />
       </View>
-    </BottomSheet>
+    </HubFormSheet>
   );
 }

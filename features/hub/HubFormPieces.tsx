@@ -1,6 +1,10 @@
+import type { ReactNode } from "react";
 import { Pressable, Text, TextInput, View } from "react-native";
 
+import type { Dictionary } from "@/domain/dictionaries/en";
 import { VELMO_THEME } from "@/domain/theme";
+import { BottomSheet } from "@/ui/BottomSheet";
+import { ErrorBox } from "@/ui/ErrorBox";
 
 import { hubStyles as S } from "./HubFramePieces";
 
@@ -78,5 +82,63 @@ export function Pill({
     <View testID={testID} style={[S.pill, { backgroundColor: colors[0] }]}>
       <Text style={[S.pillText, { color: colors[1] }]}>{text}</Text>
     </View>
+  );
+}
+
+/** What each section's listing form gets from its section. */
+export type HubFormProps<F> = {
+  visible: boolean;
+  t: Dictionary;
+  staff: boolean;
+  fields: F;
+  onField: <K extends keyof F>(key: K, value: F[K]) => void;
+  error: string | null;
+  busy: boolean;
+  onClose: () => void;
+  onSubmit: () => void;
+};
+
+type HubFormSheetProps = {
+  visible: boolean;
+  title: string;
+  testID: string;
+  /** shown to members only: what staff publish goes live at once */
+  approvalText: string | null;
+  error: string | null;
+  busy: boolean;
+  submitLabel: string;
+  onClose: () => void;
+  onSubmit: () => void;
+  children: ReactNode;
+};
+
+/** A listing form's sheet: the approval line, the form error, its fields and the submit button. */
+export function HubFormSheet(props: HubFormSheetProps) {
+  const { testID } = props;
+  return (
+    <BottomSheet
+      visible={props.visible}
+      title={props.title}
+      onClose={props.onClose}
+      ignoreBackAction
+      testID={testID}
+      maxHeightRatio={HUB_SHEET_HEIGHT}
+    >
+      <View style={S.form}>
+        {props.approvalText ? (
+          <Text testID={`${testID}-approval`} style={S.muted}>
+            {props.approvalText}
+          </Text>
+        ) : null}
+        <ErrorBox message={props.error} testID={`${testID}-error`} />
+        {props.children}
+        <Submit
+          testID={`${testID}-submit`}
+          label={props.submitLabel}
+          busy={props.busy}
+          onPress={props.onSubmit}
+        />
+      </View>
+    </BottomSheet>
   );
 }

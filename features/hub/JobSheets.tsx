@@ -1,6 +1,5 @@
 import { Text, View } from "react-native";
 
-import type { Dictionary } from "@/domain/dictionaries/en";
 import { JOB_TYPES, WORK_MODES } from "@/domain/enums";
 import { codeWithBlank } from "@/domain/codeWithBlank";
 import { VELMO_THEME } from "@/domain/theme";
@@ -8,7 +7,7 @@ import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
 import { ErrorBox } from "@/ui/ErrorBox";
 
-import { Field, HUB_SHEET_HEIGHT, Submit } from "./HubFormPieces";
+import { Field, HUB_SHEET_HEIGHT, HubFormSheet, Submit, type HubFormProps } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import type { JobPost } from "./hubTypes";
 import type { ApplyFields, JobFields } from "./jobRules";
@@ -83,90 +82,74 @@ export function JobFormSheet({
   busy,
   onClose,
   onSubmit,
-}: {
-  visible: boolean;
-  t: Dictionary;
-  staff: boolean;
-  fields: JobFields;
-  onField: (key: keyof JobFields, text: string) => void;
-  error: string | null;
-  busy: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-}) {
+}: HubFormProps<JobFields>) {
   return (
-    <BottomSheet
+    <HubFormSheet
       visible={visible}
       title={t.phase2.postJob}
-      onClose={onClose}
-      ignoreBackAction
       testID="job-form"
-      maxHeightRatio={HUB_SHEET_HEIGHT}
+      approvalText={staff ? null : "Requires Community Admin approval before going live."}
+      error={error}
+      busy={busy}
+      submitLabel="Publish Job Post"
+      onClose={onClose}
+      onSubmit={onSubmit}
     >
-      <View style={S.form}>
-        {!staff ? (
-          <Text testID="job-form-approval" style={S.muted}>
-            Requires Community Admin approval before going live.
-          </Text>
-        ) : null}
-        <ErrorBox message={error} testID="job-form-error" />
-        <Field
-          testID="job-form-title"
-          value={fields.title}
-          onChange={(v) => onField("title", v)}
-          placeholder="Job Role / Title (min 3 chars) *"
-        />
-        <Field
-          testID="job-form-company"
-          value={fields.company}
-          onChange={(v) => onField("company", v)}
-          placeholder="Company Name *"
-        />
-        <View style={S.row}>
-          {JOB_TYPES.map((code) => (
-            <Chip
-              key={code}
-              testID={`job-form-type-${code}`}
-              label={codeWithBlank(code)}
-              selected={fields.jobType === code}
-              selectedColor={C.saffron[500]}
-              onPress={() => onField("jobType", code)}
-            />
-          ))}
-        </View>
-        <View style={S.row}>
-          {WORK_MODES.map((code) => (
-            <Chip
-              key={code}
-              testID={`job-form-mode-${code}`}
-              label={code}
-              selected={fields.workMode === code}
-              selectedColor={C.teal[600]}
-              onPress={() => onField("workMode", code)}
-            />
-          ))}
-        </View>
-        <Field
-          testID="job-form-city"
-          value={fields.city}
-          onChange={(v) => onField("city", v)}
-          placeholder="City *"
-        />
-        <Field
-          testID="job-form-salary"
-          value={fields.salary}
-          onChange={(v) => onField("salary", v)}
-          placeholder="Salary / Stipend (Optional)"
-        />
-        <Field
-          testID="job-form-description"
-          value={fields.description}
-          onChange={(v) => onField("description", v)}
-          placeholder="Role responsibilities & how to apply *"
-          multiline
-        />
-        <Submit testID="job-form-submit" label="Publish Job Post" busy={busy} onPress={onSubmit} />
+      <Field
+        testID="job-form-title"
+        value={fields.title}
+        onChange={(v) => onField("title", v)}
+        placeholder="Job Role / Title (min 3 chars) *"
+      />
+      <Field
+        testID="job-form-company"
+        value={fields.company}
+        onChange={(v) => onField("company", v)}
+        placeholder="Company Name *"
+      />
+      <View style={S.row}>
+        {JOB_TYPES.map((code) => (
+          <Chip
+            key={code}
+            testID={`job-form-type-${code}`}
+            label={codeWithBlank(code)}
+            selected={fields.jobType === code}
+            selectedColor={C.saffron[500]}
+            onPress={() => onField("jobType", code)}
+          />
+        ))}
       </View>
-    </BottomSheet>
+      <View style={S.row}>
+        {WORK_MODES.map((code) => (
+          <Chip
+            key={code}
+            testID={`job-form-mode-${code}`}
+            label={code}
+            selected={fields.workMode === code}
+            selectedColor={C.teal[600]}
+            onPress={() => onField("workMode", code)}
+          />
+        ))}
+      </View>
+      <Field
+        testID="job-form-city"
+        value={fields.city}
+        onChange={(v) => onField("city", v)}
+        placeholder="City *"
+      />
+      <Field
+        testID="job-form-salary"
+        value={fields.salary}
+        onChange={(v) => onField("salary", v)}
+        placeholder="Salary / Stipend (Optional)"
+      />
+      <Field
+        testID="job-form-description"
+        value={fields.description}
+        onChange={(v) => onField("description", v)}
+        placeholder="Role responsibilities & how to apply *"
+        multiline
+      />
+    </HubFormSheet>
   );
 }

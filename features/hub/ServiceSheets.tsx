@@ -1,13 +1,12 @@
 import { FlatList, Text, View } from "react-native";
 
-import type { Dictionary } from "@/domain/dictionaries/en";
 import { SERVICE_CATEGORIES, SERVICE_CATEGORY_LABELS } from "@/domain/enums";
 import { VELMO_THEME } from "@/domain/theme";
 import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
 import { ErrorBox } from "@/ui/ErrorBox";
 
-import { Field, HUB_SHEET_HEIGHT, Submit } from "./HubFormPieces";
+import { Field, HUB_SHEET_HEIGHT, HubFormSheet, Submit, type HubFormProps } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import {
   ratingText,
@@ -93,78 +92,59 @@ export function ServiceFormSheet({
   busy,
   onClose,
   onSubmit,
-}: {
-  visible: boolean;
-  t: Dictionary;
-  staff: boolean;
-  fields: ServiceFields;
-  onField: (key: keyof ServiceFields, text: string) => void;
-  error: string | null;
-  busy: boolean;
-  onClose: () => void;
-  onSubmit: () => void;
-}) {
+}: HubFormProps<ServiceFields>) {
   return (
-    <BottomSheet
+    <HubFormSheet
       visible={visible}
       title={t.phase2.listService}
-      onClose={onClose}
-      ignoreBackAction
       testID="service-form"
-      maxHeightRatio={HUB_SHEET_HEIGHT}
+      approvalText={
+        staff ? null : "Requires Village/District Admin approval before appearing publicly."
+      }
+      error={error}
+      busy={busy}
+      submitLabel="Publish Service"
+      onClose={onClose}
+      onSubmit={onSubmit}
     >
-      <View style={S.form}>
-        {!staff ? (
-          <Text testID="service-form-approval" style={S.muted}>
-            Requires Village/District Admin approval before appearing publicly.
-          </Text>
-        ) : null}
-        <ErrorBox message={error} testID="service-form-error" />
-        <Field
-          testID="service-form-title"
-          value={fields.title}
-          onChange={(v) => onField("title", v)}
-          placeholder="Service Title (min 3 chars) *"
-        />
-        <View style={S.row}>
-          {FORM_CATEGORIES.map((code) => (
-            <Chip
-              key={code}
-              testID={`service-form-category-${code}`}
-              label={SERVICE_CATEGORY_LABELS[code].en}
-              selected={fields.category === code}
-              selectedColor={C.teal[600]}
-              onPress={() => onField("category", code)}
-            />
-          ))}
-        </View>
-        <Field
-          testID="service-form-city"
-          value={fields.city}
-          onChange={(v) => onField("city", v)}
-          placeholder="Service City *"
-        />
-        <Field
-          testID="service-form-price"
-          value={fields.price}
-          onChange={(v) => onField("price", v)}
-          placeholder="Price Range (e.g. ₹500 onwards)"
-        />
-        <Field
-          testID="service-form-description"
-          value={fields.description}
-          onChange={(v) => onField("description", v)}
-          placeholder="Describe your experience & offerings *"
-          multiline
-        />
-        <Submit
-          testID="service-form-submit"
-          label="Publish Service"
-          busy={busy}
-          onPress={onSubmit}
-        />
+      <Field
+        testID="service-form-title"
+        value={fields.title}
+        onChange={(v) => onField("title", v)}
+        placeholder="Service Title (min 3 chars) *"
+      />
+      <View style={S.row}>
+        {FORM_CATEGORIES.map((code) => (
+          <Chip
+            key={code}
+            testID={`service-form-category-${code}`}
+            label={SERVICE_CATEGORY_LABELS[code].en}
+            selected={fields.category === code}
+            selectedColor={C.teal[600]}
+            onPress={() => onField("category", code)}
+          />
+        ))}
       </View>
-    </BottomSheet>
+      <Field
+        testID="service-form-city"
+        value={fields.city}
+        onChange={(v) => onField("city", v)}
+        placeholder="Service City *"
+      />
+      <Field
+        testID="service-form-price"
+        value={fields.price}
+        onChange={(v) => onField("price", v)}
+        placeholder="Price Range (e.g. ₹500 onwards)"
+      />
+      <Field
+        testID="service-form-description"
+        value={fields.description}
+        onChange={(v) => onField("description", v)}
+        placeholder="Describe your experience & offerings *"
+        multiline
+      />
+    </HubFormSheet>
   );
 }
 
