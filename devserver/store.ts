@@ -23,7 +23,7 @@ import {
 } from "./seeds/events";
 import { seedFeedPosts, type FeedPostRow, type ReportRow } from "./seeds/feed";
 import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network";
-import { seedHub, type HubSeed } from "./seeds/hub";
+import { seedHub, seedMandalEvents, type HubSeed } from "./seeds/hub";
 import { seedMatrimony, type MatrimonySeed } from "./seeds/matrimony";
 import { seedMentorship, type MentorshipSeed } from "./seeds/mentorship";
 
@@ -85,6 +85,7 @@ export type Store = {
 export function createStore(): Store {
   const chat = seedChat();
   const events = seedEvents();
+  const mandalEvents = seedMandalEvents();
   return {
     places: structuredClone(SEED_PLACES),
     placeSuggestions: [],
@@ -104,9 +105,9 @@ export function createStore(): Store {
     adEvents: [],
     chatConversations: chat.conversations,
     chatMessages: chat.messages,
-    events: events.events,
-    eventRsvps: events.rsvps,
-    eventMedia: events.media,
+    events: [...events.events, ...mandalEvents.events],
+    eventRsvps: [...events.rsvps, ...mandalEvents.rsvps],
+    eventMedia: [...events.media, ...mandalEvents.media],
     eventUploads: new Map(),
     familyConnections: seedFamilyConnections(),
     ...seedHub(),

@@ -33,7 +33,8 @@ import {
 const JPEG = readFileSync(join(__dirname, "..", "seeds", "eventMedia", "shimga-palkhi.jpg"));
 const UNKNOWN_ID = "00000000-0000-4000-8000-0000000000ee";
 const STAFF_ID = "00000000-0000-4000-8000-00000000005a";
-const SEED_FILES = 3;
+// The events seed's album files and those of the mandal events of the hub seed.
+const SEED_FILES = 3 + 2;
 
 type Backend = ReturnType<typeof setup>;
 

@@ -1,13 +1,23 @@
 /** @jest-environment node */
 import { openSession, VERIFIED_ONLY } from "../auth";
-import { USER } from "../seed";
-import { BUSINESS, JOB, JOB_APPLICATION, MANDAL, SERVICE } from "../seeds/hub";
+import { PERSONA_PHONES, USER } from "../seed";
+import {
+  BUSINESS,
+  JOB,
+  JOB_APPLICATION,
+  MANDAL,
+  MANDAL_EVENT,
+  MANDAL_POST,
+  SERVICE,
+} from "../seeds/hub";
 import { startTestApp } from "../testing/testApp";
 import {
   ALREADY_APPLIED,
   ALREADY_RATED,
   JOB_NOT_FOUND,
+  JOIN_TO_POST,
   MANDAL_NOT_FOUND,
+  ONLY_OFFICE_BEARERS,
   ONLY_OWNER_EDITS_BUSINESS,
   ONLY_POSTER_EDITS,
   ONLY_POSTER_SEES,
@@ -583,9 +593,94 @@ describe("mandals", () => {
     const list = (await prakash("GET", "/mandals")).body.items;
     expect(list.find((m: { id: string }) => m.id === MANDAL.mumbaiChapter)).toMatchObject({
       isJoined: true,
-      memberCount: 3,
+      memberCount: 4,
       postCount: 4,
     });
     expect(list.find((m: { id: string }) => m.id === MANDAL.pawasCommittee)).not.toHaveProperty("city");
+  });
+});
+
+describe("the mandal page", () => {
+  const page = `/mandals/${MANDAL.mumbaiChapter}`;
+  const post = { title: "Meeting on Sunday", body: "At 5 pm in the Dadar hall." };
+  const event = { titleEn: "Chapter picnic", venueName: "Juhu, Mumbai", startAt: "2027-01-10T04:30:00.000Z" };
+
+  test("the record for the caller: role, office bearers first, events soonest first, pinned posts first, no phones", async () => {
+    const { as } = setup();
+    const res = await as(USER.approvedMember)("GET", page);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({ id: MANDAL.mumbaiChapter, isJoined: true, myRole: "MEMBER", memberCount: 4 });
+    expect(res.body).not.toHaveProperty("members");
+    expect(res.body.memberships.map((x: { role: string }) => x.role)).toEqual(["PRESIDENT", "SECRETARY", "MEMBER", "MEMBER"]);
+    const president = res.body.memberships[0];
+    expect(president).toEqual({ id: USER.noFamilyMember, role: "PRESIDENT", user: { id: USER.noFamilyMember } });
+    expect(res.body.events.map((e: { id: string }) => e.id)).toEqual([MANDAL_EVENT.mumbaiGaneshotsav, MANDAL_EVENT.mumbaiScholarship]);
+    expect(res.body.events[1]._count).toEqual({ rsvps: 3, media: 2 });
+    expect(res.body.events[0]._count).toEqual({ rsvps: 0, media: 0 });
+    expect(res.body.posts.map((p: { id: string }) => p.id)).toEqual([MANDAL_POST.mumbaiPinned, MANDAL_POST.mumbaiByAccountOnly]);
+    const text = JSON.stringify(res.body);
+    for (const phone of Object.values(PERSONA_PHONES)) expect(text).not.toContain(phone);
+
+    const outsider = (await as(USER.villageAdmin)("GET", page)).body;
+    expect(outsider.isJoined).toBe(false);
+    expect(outsider).not.toHaveProperty("myRole");
+    const pawas = (await as(USER.approvedMember)("GET", `/mandals/${MANDAL.pawasCommittee}`)).body;
+    expect(pawas).not.toHaveProperty("events");
+    expect(pawas.posts).toEqual([]);
+  });
+
+  test.each([
+    ["GET", page, undefined],
+    ["POST", `${page}/posts`, post],
+    ["POST", `${page}/events`, event],
+  ] as const)("%s %s: 403 for a pending member, 404 for an unknown mandal", async (method, path, body) => {
+    const { as } = setup();
+    expect((await as(USER.pendingMember)(method, path, body)).status).toBe(403);
+    const unknown = path.replace(MANDAL.mumbaiChapter, UNKNOWN_ID);
+    expect(await as(USER.villageAdmin)(method, unknown, body)).toEqual({ status: 404, body: { message: MANDAL_NOT_FOUND } });
+  });
+
+  test("posts: joined members only; the pin only from office bearers and staff; field errors answer 400", async () => {
+    const { as, ctx } = setup();
+    expect(await as(USER.villageAdmin)("POST", `${page}/posts`, post)).toEqual({ status: 403, body: { message: JOIN_TO_POST } });
+    const bad = await as(USER.approvedMember)("POST", `${page}/posts`, { title: "ab", body: "long enough" });
+    expect(bad.status).toBe(400);
+    expect(bad.body.details.fieldErrors).toHaveProperty("title");
+    const plain = await as(USER.approvedMember)("POST", `${page}/posts`, { ...post, isPinned: true });
+    expect(plain.status).toBe(201);
+    expect(plain.body).toMatchObject({ isPinned: false, authorUserId: USER.approvedMember });
+    const bearer = await as(USER.secondApprovedMember)("POST", `${page}/posts`, { ...post, isPinned: true });
+    expect(bearer.body.isPinned).toBe(true);
+    expect(ctx.store.mandalPosts.filter((p) => p.mandalId === MANDAL.mumbaiChapter)).toHaveLength(4);
+  });
+
+  test("events: office bearers and staff; the mandal's event is COMMUNITY, in the all list only", async () => {
+    const { as } = setup();
+    expect(await as(USER.approvedMember)("POST", `${page}/events`, event)).toEqual({
+      status: 403,
+      body: { message: ONLY_OFFICE_BEARERS },
+    });
+    // A president elsewhere is no office bearer here.
+    const pune = await as(USER.secondApprovedMember)("POST", `/mandals/${MANDAL.puneYouth}/events`, event);
+    expect(pune.status).toBe(201);
+    expect((await as(USER.kubalHead)("POST", `/mandals/${MANDAL.puneYouth}/events`, event)).status).toBe(403);
+    const made = await as(USER.secondApprovedMember)("POST", `${page}/events`, { ...event, scope: "FAMILY" });
+    expect(made.status).toBe(201);
+    expect(made.body).toMatchObject({
+      scope: "COMMUNITY",
+      mandalId: MANDAL.mumbaiChapter,
+      createdByUserId: USER.secondApprovedMember,
+      startAt: "2027-01-10T04:30:00.000Z",
+    });
+    expect((await as(USER.villageAdmin)("POST", `${page}/events`, event)).status).toBe(201);
+    const ids = async (filter: string) =>
+      ((await as(USER.approvedMember)("GET", `/events?filter=${filter}`)).body.items as { id: string }[]).map((e) => e.id);
+    expect(await ids("all")).toContain(made.body.id);
+    expect(await ids("upcoming")).not.toContain(made.body.id);
+    expect(await ids("past")).not.toContain(MANDAL_EVENT.mumbaiGaneshotsav);
+    const detail = (await as(USER.approvedMember)("GET", page)).body;
+    expect(detail.events.find((e: { id: string }) => e.id === made.body.id)).toMatchObject({ _count: { rsvps: 0, media: 0 } });
+    const bad = await as(USER.secondApprovedMember)("POST", `${page}/events`, { ...event, startAt: "next friday" });
+    expect(bad.status).toBe(400);
   });
 });

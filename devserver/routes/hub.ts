@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { randomUUID } from "node:crypto";
 import * as z from "zod";
 
 import {
@@ -13,6 +14,8 @@ import {
   createBusinessListingSchema,
   createJobApplicationSchema,
   createJobPostSchema,
+  createMandalEventSchema,
+  createMandalPostSchema,
   createServiceBookingSchema,
   createServiceListingSchema,
   reviewServiceBookingSchema,
@@ -27,10 +30,12 @@ import { readVerified, requireVerified } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
 import type { UserRow } from "../seed";
+import type { EventRow } from "../seeds/events";
 import type {
   BusinessListingRow,
   JobApplicationRow,
   JobPostRow,
+  MandalPostRow,
   MandalRow,
   ServiceBookingRow,
   ServiceListingRow,
@@ -56,6 +61,9 @@ export const APPLICATION_NOT_FOUND = "Application not found.";
 export const BUSINESS_NOT_FOUND = "Business not found.";
 export const ONLY_OWNER_EDITS_BUSINESS = "Only the owner or an admin can edit this business.";
 export const MANDAL_NOT_FOUND = "Mandal not found.";
+export const JOIN_TO_POST = "Join this mandal to post updates.";
+export const ONLY_OFFICE_BEARERS = "Only the mandal's office bearers can schedule events.";
+export const MANDAL_LOCATION_NOT_FOUND = "The chosen location was not found.";
 
 /** A member's change of these sends the listing back to an administrator. */
 const CRITICAL_SERVICE_FIELDS = ["titleEn", "category", "description"] as const;
@@ -163,6 +171,68 @@ function mandalView(m: MandalRow, user: UserRow) {
     ...shown,
     memberCount: members.length,
     isJoined: members.some((x) => x.userId === user.id),
+  };
+}
+
+const ROLE_RANK: Record<string, number> = { PRESIDENT: 0, SECRETARY: 1 };
+const rankOf = (role: string) => ROLE_RANK[role] ?? 2;
+
+function mandalOf(store: Store, id: string): MandalRow {
+  const mandal = store.mandals.find((m) => m.id === id);
+  if (!mandal) throw notFound(MANDAL_NOT_FOUND);
+  return mandal;
+}
+
+const roleIn = (m: MandalRow, user: UserRow) => m.members.find((x) => x.userId === user.id)?.role;
+
+/** Staff and the mandal's president and secretary. */
+const isOfficeBearer = (m: MandalRow, user: UserRow) => {
+  const role = roleIn(m, user);
+  return isStaff(user) || role === "PRESIDENT" || role === "SECRETARY";
+};
+
+/**
+ * The mandal page's record. Members and authors carry their names only: a list of every member's number
+ * would go round each member's own choice of who sees it.
+ */
+function mandalDetailView(store: Store, m: MandalRow, user: UserRow) {
+  const role = roleIn(m, user);
+  const events = store.events
+    .filter((e) => e.mandalId === m.id)
+    .sort((a, b) => Date.parse(a.startAt) - Date.parse(b.startAt))
+    .map((e) => ({
+      id: e.id,
+      titleEn: e.titleEn,
+      ...(e.titleMr !== undefined ? { titleMr: e.titleMr } : {}),
+      venueName: e.venueName,
+      startAt: e.startAt,
+      _count: {
+        rsvps: store.eventRsvps.filter((r) => r.eventId === e.id).length,
+        media: store.eventMedia.filter((x) => x.eventId === e.id).length,
+      },
+    }));
+  const posts = store.mandalPosts
+    .filter((p) => p.mandalId === m.id)
+    .sort((a, b) => Number(b.isPinned) - Number(a.isPinned) || newestFirst(a, b))
+    .map((p) => ({
+      id: p.id,
+      title: p.title,
+      body: p.body,
+      isPinned: p.isPinned,
+      createdAt: p.createdAt,
+      author: userRefView(store, p.authorUserId),
+    }));
+  const { members, ...shown } = m;
+  return {
+    ...shown,
+    isJoined: role !== undefined,
+    ...(role !== undefined ? { myRole: role } : {}),
+    memberCount: members.length,
+    memberships: [...members]
+      .sort((a, b) => rankOf(a.role) - rankOf(b.role))
+      .map((x) => ({ id: x.userId, role: x.role, user: userRefView(store, x.userId) })),
+    ...(events.length > 0 ? { events } : {}),
+    posts,
   };
 }
 
@@ -520,6 +590,59 @@ export function register(api: Hono, ctx: Ctx): void {
       )
       .map((m) => mandalView(m, user));
     return c.json({ items });
+  });
+
+  api.get("/mandals/:id", (c) => {
+    const user = requireVerified(c, ctx);
+    const mandal = mandalOf(ctx.store, c.req.param("id"));
+    return c.json(mandalDetailView(ctx.store, mandal, user));
+  });
+
+  // Any joined member posts; only office bearers and staff pin.
+  api.post("/mandals/:id/posts", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createMandalPostSchema);
+    const store = ctx.store;
+    const mandal = mandalOf(store, c.req.param("id"));
+    if (roleIn(mandal, user) === undefined) throw forbidden(JOIN_TO_POST);
+    const post: MandalPostRow = {
+      id: randomUUID(),
+      mandalId: mandal.id,
+      authorUserId: user.id,
+      title: body.title,
+      body: body.body,
+      isPinned: body.isPinned && isOfficeBearer(mandal, user),
+      createdAt: nowIso(),
+    };
+    store.mandalPosts.push(post);
+    mandal.postCount += 1;
+    return c.json(post, 201);
+  });
+
+  // Kept with the other events, so the event page finds it; no event scope names a mandal.
+  api.post("/mandals/:id/events", async (c) => {
+    const { user, body } = await readVerified(c, ctx, createMandalEventSchema);
+    const store = ctx.store;
+    const mandal = mandalOf(store, c.req.param("id"));
+    if (!isOfficeBearer(mandal, user)) throw forbidden(ONLY_OFFICE_BEARERS);
+    const { startAt, endAt, locationId, familyId: _family, ...keys } = body;
+    if (locationId && !store.places.some((p) => p.id === locationId))
+      throw badRequest(MANDAL_LOCATION_NOT_FOUND);
+    const now = nowIso();
+    const event: EventRow = {
+      ...keys,
+      id: randomUUID(),
+      scope: "COMMUNITY",
+      locationId: locationId ?? null,
+      familyId: null,
+      mandalId: mandal.id,
+      startAt: new Date(startAt).toISOString(),
+      endAt: endAt ? new Date(endAt).toISOString() : null,
+      createdByUserId: user.id,
+      createdAt: now,
+      updatedAt: now,
+    };
+    store.events.push(event);
+    return c.json(event, 201);
   });
 
   // Joining and leaving are idempotent: a second join keeps the first role, a second leave changes nothing.

@@ -8,6 +8,7 @@ import type { EventScope, MediaType, RsvpStatus } from "@/domain/enums";
 
 import { MEDIA } from "../media/mediaFiles";
 import { FAMILY, PLACE, USER } from "../seed";
+import { MANDAL_MEDIA_SOURCES } from "./hub";
 
 export type EventRow = {
   id: string;
@@ -104,6 +105,7 @@ export const SEED_MEDIA_SOURCES: Record<string, string> = {
   [EVENT_MEDIA.shimgaPalkhi]: join(__dirname, "eventMedia", "shimga-palkhi.jpg"),
   [EVENT_MEDIA.shimgaRangoli]: join(__dirname, "eventMedia", "shimga-rangoli.png"),
   [EVENT_MEDIA.shimgaProcession]: join(__dirname, "..", "media", MEDIA.villageUpdateVideo),
+  ...MANDAL_MEDIA_SOURCES,
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;

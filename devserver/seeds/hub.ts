@@ -1,5 +1,8 @@
 // The community hub of the seed: service listings with their reviews, job posts, businesses and mandals.
 
+import { statSync } from "node:fs";
+import { join } from "node:path";
+
 import type {
   BookingStatus,
   BusinessCategory,
@@ -12,6 +15,7 @@ import type {
 } from "@/domain/enums";
 
 import { PERSONA_PHONES, USER } from "../seed";
+import type { EventMediaRow, EventRow, EventRsvpRow } from "./events";
 
 /** "PENDING" until an administrator approves it; "APPROVED" is listed to every verified member. */
 export type ListingStatus = "PENDING" | "APPROVED" | "REJECTED";
@@ -127,6 +131,17 @@ export type MandalRow = {
   createdAt: string;
 };
 
+/** An update on a mandal's board. */
+export type MandalPostRow = {
+  id: string;
+  mandalId: string;
+  authorUserId: string;
+  title: string;
+  body: string;
+  isPinned: boolean;
+  createdAt: string;
+};
+
 export const SERVICE = {
   malvaniThali: "5d0c9e1a-6b7f-4c2d-9a3e-1f8b7c6d5e41",
   kokumSherbet: "7a2e4c6b-8d1f-4e3a-b5c7-9d0e2f4a6b82",
@@ -181,6 +196,31 @@ export const MANDAL = {
   puneYouth: "c9d1e3f5-a7b9-4c1d-9e3f-5a7b9c1d3e09",
   kudalMahila: "d0e2f4a6-b8c0-4d2e-8f4a-6b8c0d2e4f1a",
 } as const;
+
+export const MANDAL_POST = {
+  /** pinned, by the secretary */
+  mumbaiPinned: "e1f3a5b7-c9d1-4e3f-a5b7-9c1d3e5f7a2b",
+  /** by the president, an account without a member */
+  mumbaiByAccountOnly: "f2a4b6c8-d0e2-4f4a-b6c8-0d2e4f6a8b3c",
+} as const;
+
+export const MANDAL_EVENT = {
+  /** the Mumbai chapter's, in 10 days, with answers and album items */
+  mumbaiScholarship: "a3b5c7d9-e1f3-4a5b-8c7d-1e3f5a7b9c4d",
+  /** the Mumbai chapter's, 20 days ago, without answers or album items */
+  mumbaiGaneshotsav: "b4c6d8e0-f2a4-4b6c-9d8e-2f4a6b8c0d5e",
+} as const;
+
+export const MANDAL_EVENT_MEDIA = {
+  scholarshipStage: "c5d7e9f1-a3b5-4c7d-8e9f-3a5b7c9d1e6f",
+  scholarshipHall: "d6e8f0a2-b4c6-4d8e-9f0a-4b6c8d0e2f7a",
+} as const;
+
+/** Where the mandal albums' seeded files come from (the event seed copies them in with its own). */
+export const MANDAL_MEDIA_SOURCES: Record<string, string> = {
+  [MANDAL_EVENT_MEDIA.scholarshipStage]: join(__dirname, "eventMedia", "shimga-palkhi.jpg"),
+  [MANDAL_EVENT_MEDIA.scholarshipHall]: join(__dirname, "eventMedia", "shimga-rangoli.png"),
+};
 
 const T = (day: number) => `2026-0${day < 10 ? "2-0" : "2-"}${day}T10:00:00.000Z`;
 
@@ -365,6 +405,7 @@ export function seedMandals(): MandalRow[] {
         { userId: USER.approvedMember, role: "MEMBER" },
         { userId: USER.householdMember, role: "MEMBER" },
         { userId: USER.secondApprovedMember, role: "SECRETARY" },
+        { userId: USER.noFamilyMember, role: "PRESIDENT" },
       ],
       postCount: 4, createdAt: T(1),
     },
@@ -390,6 +431,69 @@ export function seedMandals(): MandalRow[] {
   ];
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export function seedMandalPosts(now = Date.now()): MandalPostRow[] {
+  const ago = (days: number) => new Date(now - days * DAY_MS).toISOString();
+  return [
+    {
+      id: MANDAL_POST.mumbaiByAccountOnly, mandalId: MANDAL.mumbaiChapter, authorUserId: USER.noFamilyMember,
+      title: "Ganeshotsav accounts shared", body: "The accounts of this year's Ganeshotsav are with the secretary for any member to see.",
+      isPinned: false, createdAt: ago(3),
+    },
+    {
+      id: MANDAL_POST.mumbaiPinned, mandalId: MANDAL.mumbaiChapter, authorUserId: USER.secondApprovedMember,
+      title: "Monthly meeting moves to Sunday", body: "From next month the chapter meets on the first Sunday at 5 pm in Dadar.",
+      isPinned: true, createdAt: ago(6),
+    },
+  ];
+}
+
+export type MandalEventsSeed = { events: EventRow[]; rsvps: EventRsvpRow[]; media: EventMediaRow[] };
+
+/** The mandals' events, kept with the other events so that the event page finds them. */
+export function seedMandalEvents(now = Date.now()): MandalEventsSeed {
+  const at = (days: number) => new Date(now + days * DAY_MS).toISOString();
+  const row = (r: Pick<EventRow, "id" | "titleEn" | "venueName" | "description" | "startAt">, createdDaysAgo: number): EventRow => ({
+    ...r, scope: "COMMUNITY", locationId: null, familyId: null, mandalId: MANDAL.mumbaiChapter, endAt: null,
+    allowMemberUploads: true, requireMediaApproval: false, createdByUserId: USER.secondApprovedMember,
+    createdAt: at(-createdDaysAgo), updatedAt: at(-createdDaysAgo),
+  });
+  const key = (name: string) => `events/${MANDAL_EVENT.mumbaiScholarship}/${name}`;
+  const media: Omit<EventMediaRow, "fileSizeBytes">[] = [
+      {
+        id: MANDAL_EVENT_MEDIA.scholarshipStage, eventId: MANDAL_EVENT.mumbaiScholarship, mediaType: "IMAGE",
+        mimeType: "image/jpeg", storageKey: key("6a8c0e2f-4b6d-4f8a-9c0e-5d7f9b1d3a8b.jpg"),
+        fileName: "6a8c0e2f-4b6d-4f8a-9c0e-5d7f9b1d3a8b.jpg", caption: "stage.jpg",
+        uploadedByUserId: USER.secondApprovedMember, createdAt: at(-2),
+      },
+      {
+        id: MANDAL_EVENT_MEDIA.scholarshipHall, eventId: MANDAL_EVENT.mumbaiScholarship, mediaType: "IMAGE",
+        mimeType: "image/png", storageKey: key("7b9d1f3a-5c7e-4a9b-8d1f-6e8a0c2e4b9c.png"),
+        fileName: "7b9d1f3a-5c7e-4a9b-8d1f-6e8a0c2e4b9c.png", caption: "hall.png",
+        uploadedByUserId: USER.approvedMember, createdAt: at(-1),
+      },
+  ];
+  return {
+    events: [
+      row({
+        id: MANDAL_EVENT.mumbaiScholarship, titleEn: "Mumbai Chapter Scholarship Day", venueName: "Velmo Samaj Hall, Dadar",
+        description: "Scholarships for the chapter's students of class 10 and 12.", startAt: at(10),
+      }, 5),
+      row({
+        id: MANDAL_EVENT.mumbaiGaneshotsav, titleEn: "Chapter Ganeshotsav Aarti", venueName: "Shivaji Park, Dadar",
+        description: "The chapter's evening aarti.", startAt: at(-20),
+      }, 40),
+    ],
+    rsvps: [
+      { eventId: MANDAL_EVENT.mumbaiScholarship, userId: USER.approvedMember, status: "GOING", guestCount: 2, updatedAt: at(-1) },
+      { eventId: MANDAL_EVENT.mumbaiScholarship, userId: USER.villageAdmin, status: "MAYBE", guestCount: 1, updatedAt: at(-2) },
+      { eventId: MANDAL_EVENT.mumbaiScholarship, userId: USER.secondApprovedMember, status: "GOING", guestCount: 1, updatedAt: at(-3) },
+    ],
+    media: media.map((m) => ({ ...m, fileSizeBytes: statSync(MANDAL_MEDIA_SOURCES[m.id]).size })),
+  };
+}
+
 export type HubSeed = {
   serviceListings: ServiceListingRow[];
   serviceBookings: ServiceBookingRow[];
@@ -398,6 +502,7 @@ export type HubSeed = {
   jobApplications: JobApplicationRow[];
   businessListings: BusinessListingRow[];
   mandals: MandalRow[];
+  mandalPosts: MandalPostRow[];
 };
 
 export function seedHub(): HubSeed {
@@ -409,5 +514,6 @@ export function seedHub(): HubSeed {
     jobApplications: seedJobApplications(),
     businessListings: seedBusinessListings(),
     mandals: seedMandals(),
+    mandalPosts: seedMandalPosts(),
   };
 }
