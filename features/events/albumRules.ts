@@ -1,13 +1,10 @@
+import { routeId } from "@/domain/routeId";
+
 import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { EventMedia } from "./eventTypes";
 
-// Event ids are UUIDs; anything else in the route (a typo, a crafted link) counts as no id.
-const EVENT_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** The route's `id` when it looks like an event id, else null: nothing loads and nothing uploads. */
-export function eventIdOf(param: unknown): string | null {
-  return typeof param === "string" && EVENT_ID.test(param) ? param : null;
-}
+export const eventIdOf = routeId;
 
 /** What the media picker tells of the picked item. */
 export type PickedItem = { kind?: string | null; mimeType?: string | null; fileName?: string | null };

@@ -1,4 +1,5 @@
 import type { SessionUser } from "@/domain/records";
+import { routeId } from "@/domain/routeId";
 
 import { hubRights } from "./hubRules";
 import { count, text } from "./wireFields";
@@ -39,12 +40,8 @@ export type MandalDetail = {
   posts: MandalPost[];
 };
 
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 /** The route's id when it is one UUID-shaped text; anything else loads nothing. */
-export function mandalIdOf(param: unknown): string | null {
-  return typeof param === "string" && UUID.test(param) ? param : null;
-}
+export const mandalIdOf = routeId;
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
 

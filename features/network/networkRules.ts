@@ -8,6 +8,7 @@ import {
   type FamilyRelationType,
 } from "@/domain/enums";
 import type { Family, FamilyMember, LocationNode } from "@/domain/records";
+import { routeId } from "@/domain/routeId";
 
 import { NETWORK_TEXTS as TX } from "./networkTexts";
 import type {
@@ -30,16 +31,13 @@ const filled = (value: unknown): string | null => (typeof value === "string" && 
 const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 const rowsOf = (value: unknown): Row[] => (Array.isArray(value) ? value.filter(isRecord) : []);
 
-// Family ids are UUIDs; anything else in the route (a typo, a crafted link) loads nothing.
-const FAMILY_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
 export type NetworkRead = { kind: "me" } | { kind: "family"; familyId: string };
 
 /** Which read the route value asks for: "me" the own network, a family id that family's; anything else none. */
 export function networkReadOf(routeValue: unknown): NetworkRead | null {
   if (routeValue === "me") return { kind: "me" };
-  if (typeof routeValue === "string" && FAMILY_ID.test(routeValue)) return { kind: "family", familyId: routeValue };
-  return null;
+  const familyId = routeId(routeValue);
+  return familyId ? { kind: "family", familyId } : null;
 }
 
 function place(value: unknown): LocationNode | undefined {
