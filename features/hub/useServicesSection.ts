@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { mobileApi } from "@/client/mobileApi";
 import { openWhatsAppLink } from "@/ui/openLink";
@@ -16,6 +16,7 @@ import {
 } from "./hubRules";
 import type { ServiceListing } from "./hubTypes";
 import { useBookingAnswers } from "./useBookingAnswers";
+import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
 import { useReviewsSheet } from "./useReviewsSheet";
 
@@ -40,23 +41,9 @@ export function useServicesSection(frame: HubFrame) {
   const [formVisible, setFormVisible] = useState(false);
   const [editingServiceId, setEditingServiceId] = useState<string | null>(null);
   const [service, setService] = useState<ServiceFields>(NEW_SERVICE);
-  const [busy, setBusy] = useState<"booking" | "service" | null>(null);
-  // The state greys the button; the ref also stops a second press landing before the next render.
-  const busyRef = useRef(false);
+  const { busy, guarded } = useGuardedSubmit<"booking" | "service">();
   const answers = useBookingAnswers(frame);
   const reviews = useReviewsSheet();
-
-  async function guarded(kind: "booking" | "service", run: () => Promise<void>) {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(kind);
-    try {
-      await run();
-    } finally {
-      busyRef.current = false;
-      setBusy(null);
-    }
-  }
 
   const openBooking = useCallback(
     (s: ServiceListing) => {
