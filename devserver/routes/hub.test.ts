@@ -594,7 +594,7 @@ describe("mandals", () => {
     expect(list.find((m: { id: string }) => m.id === MANDAL.mumbaiChapter)).toMatchObject({
       isJoined: true,
       memberCount: 4,
-      postCount: 4,
+      postCount: 2,
     });
     expect(list.find((m: { id: string }) => m.id === MANDAL.pawasCommittee)).not.toHaveProperty("city");
   });

@@ -165,11 +165,13 @@ function businessView(b: BusinessListingRow) {
   return { ...b };
 }
 
-function mandalView(m: MandalRow, user: UserRow) {
+function mandalView(store: Store, m: MandalRow, user: UserRow) {
   const { members, ...shown } = m;
   return {
     ...shown,
     memberCount: members.length,
+    // Counted from the board, so the list and the page never disagree.
+    postCount: store.mandalPosts.filter((p) => p.mandalId === m.id).length,
     isJoined: members.some((x) => x.userId === user.id),
   };
 }
@@ -588,7 +590,7 @@ export function register(api: Hono, ctx: Ctx): void {
           (type === undefined || m.type === type) &&
           matches(q, m.nameEn, m.nameMr, m.description, m.city),
       )
-      .map((m) => mandalView(m, user));
+      .map((m) => mandalView(ctx.store, m, user));
     return c.json({ items });
   });
 
@@ -614,7 +616,6 @@ export function register(api: Hono, ctx: Ctx): void {
       createdAt: nowIso(),
     };
     store.mandalPosts.push(post);
-    mandal.postCount += 1;
     return c.json(post, 201);
   });
 
@@ -652,7 +653,7 @@ export function register(api: Hono, ctx: Ctx): void {
     if (!mandal) throw notFound(MANDAL_NOT_FOUND);
     if (!mandal.members.some((x) => x.userId === user.id))
       mandal.members.push({ userId: user.id, role: "MEMBER" });
-    return c.json(mandalView(mandal, user));
+    return c.json(mandalView(ctx.store, mandal, user));
   });
 
   api.delete("/mandals/:id/join", (c) => {
@@ -660,6 +661,6 @@ export function register(api: Hono, ctx: Ctx): void {
     const mandal = ctx.store.mandals.find((m) => m.id === c.req.param("id"));
     if (!mandal) throw notFound(MANDAL_NOT_FOUND);
     mandal.members = mandal.members.filter((x) => x.userId !== user.id);
-    return c.json(mandalView(mandal, user));
+    return c.json(mandalView(ctx.store, mandal, user));
   });
 }

@@ -127,7 +127,6 @@ export type MandalRow = {
   city?: string;
   description: string;
   members: { userId: string; role: MandalRole }[];
-  postCount: number;
   createdAt: string;
 };
 
@@ -202,6 +201,8 @@ export const MANDAL_POST = {
   mumbaiPinned: "e1f3a5b7-c9d1-4e3f-a5b7-9c1d3e5f7a2b",
   /** by the president, an account without a member */
   mumbaiByAccountOnly: "f2a4b6c8-d0e2-4f4a-b6c8-0d2e4f6a8b3c",
+  /** by the youth wing's president */
+  puneTrek: "a3b5c7d9-e1f3-4a5b-8c7d-9e1f3a5b7c4d",
 } as const;
 
 export const MANDAL_EVENT = {
@@ -406,13 +407,12 @@ export function seedMandals(): MandalRow[] {
         { userId: USER.householdMember, role: "MEMBER" },
         { userId: USER.secondApprovedMember, role: "SECRETARY" },
         { userId: USER.noFamilyMember, role: "PRESIDENT" },
-      ],
-      postCount: 4, createdAt: T(1),
+      ], createdAt: T(1),
     },
     {
       id: MANDAL.pawasCommittee, nameEn: "Pawas Gaonki Committee", type: "VILLAGE_COMMITTEE",
       description: "The village committee of Pawas: temple upkeep, the Shimga palkhi and the well repairs.",
-      members: [{ userId: USER.approvedMember, role: "MEMBER" }], postCount: 2, createdAt: T(2),
+      members: [{ userId: USER.approvedMember, role: "MEMBER" }], createdAt: T(2),
     },
     {
       id: MANDAL.puneYouth, nameEn: "Velmo Yuva Pune", nameMr: "वेल्मो युवा पुणे", type: "YOUTH_WING", city: "Pune",
@@ -420,13 +420,12 @@ export function seedMandals(): MandalRow[] {
       members: [
         { userId: USER.secondApprovedMember, role: "PRESIDENT" },
         { userId: USER.kubalHead, role: "MEMBER" },
-      ],
-      postCount: 1, createdAt: T(5),
+      ], createdAt: T(5),
     },
     {
       id: MANDAL.kudalMahila, nameEn: "Kudal Mahila Mandal", nameMr: "कुडाळ महिला मंडळ", type: "MAHILA_MANDAL",
       city: "Kudal", description: "Haldi-kunku, the self-help group and the Navratri bhondla of Kudal.",
-      members: [], postCount: 0, createdAt: T(8),
+      members: [], createdAt: T(8),
     },
   ];
 }
@@ -445,6 +444,11 @@ export function seedMandalPosts(now = Date.now()): MandalPostRow[] {
       id: MANDAL_POST.mumbaiPinned, mandalId: MANDAL.mumbaiChapter, authorUserId: USER.secondApprovedMember,
       title: "Monthly meeting moves to Sunday", body: "From next month the chapter meets on the first Sunday at 5 pm in Dadar.",
       isPinned: true, createdAt: ago(6),
+    },
+    {
+      id: MANDAL_POST.puneTrek, mandalId: MANDAL.puneYouth, authorUserId: USER.secondApprovedMember,
+      title: "Monsoon trek to Sinhagad", body: "Meet at Swargate at 6 am on Sunday; carry water and a raincoat.",
+      isPinned: false, createdAt: ago(2),
     },
   ];
 }
