@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import { mobileApi } from "@/client/mobileApi";
 import { openDialler, openWhatsAppLink } from "@/ui/openLink";
@@ -11,70 +11,40 @@ import {
   NEW_BUSINESS,
   type BusinessFields,
 } from "./businessRules";
-import { failureText, updateNotice } from "./hubRules";
+import { updateNotice } from "./hubRules";
 import type { BusinessListing } from "./hubTypes";
 import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
+import { useListingForm } from "./useListingForm";
 
 // A malformed number from the wire is no number.
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
 /** The businesses section's form and contact buttons; the frame holds the list, the B2B filter and the notice. */
 export function useBusinessesSection(frame: HubFrame) {
-  const { setFormError, setHubNotice, loadCurrent, staff } = frame;
-  const [formVisible, setFormVisible] = useState(false);
-  const [editingBusinessId, setEditingBusinessId] = useState<string | null>(null);
-  const [business, setBusiness] = useState<BusinessFields>(NEW_BUSINESS);
+  const { staff } = frame;
   const { busy, guarded } = useGuardedSubmit<"business">();
 
-  const openAdd = () => {
-    setFormError(null);
-    setEditingBusinessId(null);
-    setFormVisible(true);
-  };
-  const openEdit = useCallback(
-    (b: BusinessListing) => {
-      setEditingBusinessId(b.id);
-      setBusiness(businessFieldsOf(b));
-      setFormError(null);
-      setFormVisible(true);
-    },
-    [setFormError],
-  );
-  const closeForm = () => {
-    setFormVisible(false);
-    setFormError(null);
-    setEditingBusinessId(null);
-  };
-
-  async function handleCreateBusiness() {
-    setFormError(null);
-    const problem = businessFormError(business);
-    if (problem) return setFormError(problem);
-    const editing = editingBusinessId;
-    await guarded("business", async () => {
-      try {
-        let notice: string;
+  const form = useListingForm<BusinessFields, BusinessListing>(
+    frame,
+    (run) => guarded("business", run),
+    {
+      empty: NEW_BUSINESS,
+      fieldsOf: businessFieldsOf,
+      check: businessFormError,
+      send: async (fields, editing) => {
         if (editing) {
-          const answer = await mobileApi.updateBusiness(editing, businessBody(business));
-          notice = updateNotice("Business", "Business listing updated!", answer);
-        } else {
-          await mobileApi.createBusiness(businessBody(business));
-          notice = staff
-            ? "Business listed in Velmo Business Directory!"
-            : "Business submitted! Pending Admin approval before appearing publicly.";
+          const answer = await mobileApi.updateBusiness(editing, businessBody(fields));
+          return updateNotice("Business", "Business listing updated!", answer);
         }
-        setEditingBusinessId(null);
-        setFormVisible(false);
-        setBusiness((f) => ({ ...f, name: "", about: "", highlights: "" }));
-        setFormError(null);
-        setHubNotice(notice);
-        loadCurrent();
-      } catch (error) {
-        setFormError(failureText(error));
-      }
-    });
-  }
+        await mobileApi.createBusiness(businessBody(fields));
+        return staff
+          ? "Business listed in Velmo Business Directory!"
+          : "Business submitted! Pending Admin approval before appearing publicly.";
+      },
+      afterSave: (f) => ({ ...f, name: "", about: "", highlights: "" }),
+    },
+  );
 
   // A failure to open either link is ignored.
   const chat = useCallback(
@@ -90,15 +60,14 @@ export function useBusinessesSection(frame: HubFrame) {
   );
 
   return {
-    formVisible,
-    business,
-    setBusinessField: <K extends keyof BusinessFields>(key: K, value: BusinessFields[K]) =>
-      setBusiness((f) => ({ ...f, [key]: value })),
+    formVisible: form.visible,
+    business: form.fields,
+    setBusinessField: form.setField,
     busy,
-    openAdd,
-    openEdit,
-    closeForm,
-    handleCreateBusiness,
+    openAdd: form.openAdd,
+    openEdit: form.openEdit,
+    closeForm: form.closeForm,
+    handleCreateBusiness: form.submit,
     chat,
     call,
   };

@@ -18,6 +18,7 @@ import {
 } from "./jobRules";
 import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
+import { useListingForm } from "./useListingForm";
 
 /** The jobs section's sheets and forms; the frame holds the list, the filters, the notice and the error. */
 export function useJobsSection(frame: HubFrame) {
@@ -25,9 +26,6 @@ export function useJobsSection(frame: HubFrame) {
 
   const [applyingJob, setApplyingJob] = useState<JobPost | null>(null);
   const [apply, setApply] = useState<ApplyFields>({ experience: "", coverNote: "", resume: "" });
-  const [formVisible, setFormVisible] = useState(false);
-  const [editingJobId, setEditingJobId] = useState<string | null>(null);
-  const [job, setJob] = useState<JobFields>(NEW_JOB);
   const [applicantsJob, setApplicantsJob] = useState<JobPost | null>(null);
   const [jobApplicants, setJobApplicants] = useState<JobApplication[]>([]);
   const { busy, guarded } = useGuardedSubmit<"apply" | "job">();
@@ -107,73 +105,41 @@ export function useJobsSection(frame: HubFrame) {
     });
   }
 
-  const openAdd = () => {
-    setFormError(null);
-    setEditingJobId(null);
-    setFormVisible(true);
-  };
-  const openEdit = useCallback(
-    (post: JobPost) => {
-      setEditingJobId(post.id);
-      setJob(jobFieldsOf(post));
-      setFormError(null);
-      setFormVisible(true);
-    },
-    [setFormError],
-  );
-  const closeForm = () => {
-    setFormVisible(false);
-    setFormError(null);
-    setEditingJobId(null);
-  };
-
-  async function handleCreateJob() {
-    setFormError(null);
-    const problem = jobFormError(job);
-    if (problem) return setFormError(problem);
-    const editing = editingJobId;
-    await guarded("job", async () => {
-      try {
-        let notice: string;
-        if (editing) {
-          const answer = await mobileApi.updateJob(editing, jobBody(job, true));
-          notice = updateNotice("Job", "Job post updated!", answer);
-        } else {
-          await mobileApi.createJob(jobBody(job, false));
-          notice = staff
-            ? "Job / referral published to community!"
-            : "Job submitted! It will go live once approved by a Community Admin.";
-        }
-        setEditingJobId(null);
-        setFormVisible(false);
-        setJob((f) => ({ ...f, title: "", company: "", description: "" }));
-        setFormError(null);
-        setHubNotice(notice);
-        loadCurrent();
-      } catch (error) {
-        setFormError(failureText(error));
+  const form = useListingForm<JobFields, JobPost>(frame, (run) => guarded("job", run), {
+    empty: NEW_JOB,
+    fieldsOf: jobFieldsOf,
+    check: jobFormError,
+    send: async (fields, editing) => {
+      if (editing) {
+        const answer = await mobileApi.updateJob(editing, jobBody(fields, true));
+        return updateNotice("Job", "Job post updated!", answer);
       }
-    });
-  }
+      await mobileApi.createJob(jobBody(fields, false));
+      return staff
+        ? "Job / referral published to community!"
+        : "Job submitted! It will go live once approved by a Community Admin.";
+    },
+    afterSave: (f) => ({ ...f, title: "", company: "", description: "" }),
+  });
 
   return {
     applyingJob,
     apply,
     setApplyField: (key: keyof ApplyFields, text: string) =>
       setApply((f) => ({ ...f, [key]: text })),
-    formVisible,
-    job,
-    setJobField: (key: keyof JobFields, text: string) => setJob((f) => ({ ...f, [key]: text })),
+    formVisible: form.visible,
+    job: form.fields,
+    setJobField: form.setField,
     applicantsJob,
     jobApplicants,
     busy,
     openApply,
     closeApply,
     handleApplyJob,
-    openAdd,
-    openEdit,
-    closeForm,
-    handleCreateJob,
+    openAdd: form.openAdd,
+    openEdit: form.openEdit,
+    closeForm: form.closeForm,
+    handleCreateJob: form.submit,
     openJobApplicants,
     closeApplicants,
     handleApplicantStatus,

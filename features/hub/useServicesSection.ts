@@ -18,6 +18,7 @@ import type { ServiceListing } from "./hubTypes";
 import { useBookingAnswers } from "./useBookingAnswers";
 import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
+import { useListingForm } from "./useListingForm";
 import { useReviewsSheet } from "./useReviewsSheet";
 
 const NEW_SERVICE: ServiceFields = {
@@ -27,6 +28,14 @@ const NEW_SERVICE: ServiceFields = {
   price: "",
   description: "",
 };
+
+const serviceFieldsOf = (s: ServiceListing): ServiceFields => ({
+  title: s.titleEn ?? "",
+  category: s.category ?? "",
+  city: s.city ?? "",
+  price: s.priceRangeLabel ?? "",
+  description: s.description ?? "",
+});
 
 /** The services section's sheets, forms and one-press answers; the frame holds the lists, notice and error. */
 export function useServicesSection(frame: HubFrame) {
@@ -38,9 +47,6 @@ export function useServicesSection(frame: HubFrame) {
     preferredDate: "",
     requirement: "",
   });
-  const [formVisible, setFormVisible] = useState(false);
-  const [editingServiceId, setEditingServiceId] = useState<string | null>(null);
-  const [service, setService] = useState<ServiceFields>(NEW_SERVICE);
   const { busy, guarded } = useGuardedSubmit<"booking" | "service">();
   const answers = useBookingAnswers(frame);
   const reviews = useReviewsSheet();
@@ -78,60 +84,26 @@ export function useServicesSection(frame: HubFrame) {
     });
   }
 
-  const openAdd = () => {
-    setFormError(null);
-    setEditingServiceId(null);
-    setFormVisible(true);
-  };
-  const openEdit = useCallback(
-    (s: ServiceListing) => {
-      setEditingServiceId(s.id);
-      setService({
-        title: s.titleEn ?? "",
-        category: s.category ?? "",
-        city: s.city ?? "",
-        price: s.priceRangeLabel ?? "",
-        description: s.description ?? "",
-      });
-      setFormError(null);
-      setFormVisible(true);
-    },
-    [setFormError],
-  );
-  const closeForm = () => {
-    setFormVisible(false);
-    setFormError(null);
-    setEditingServiceId(null);
-  };
-
-  async function handleCreateService() {
-    setFormError(null);
-    const problem = serviceFormError(service);
-    if (problem) return setFormError(problem);
-    const editing = editingServiceId;
-    await guarded("service", async () => {
-      try {
-        let notice: string;
+  const form = useListingForm<ServiceFields, ServiceListing>(
+    frame,
+    (run) => guarded("service", run),
+    {
+      empty: NEW_SERVICE,
+      fieldsOf: serviceFieldsOf,
+      check: serviceFormError,
+      send: async (fields, editing) => {
         if (editing) {
-          const answer = await mobileApi.updateService(editing, serviceBody(service, true));
-          notice = updateNotice("Service", "Service updated!", answer);
-        } else {
-          await mobileApi.createService(serviceBody(service, false));
-          notice = staff
-            ? "Your service is now live in the community hub!"
-            : "Service submitted! It will appear to all members once approved by an Admin.";
+          const answer = await mobileApi.updateService(editing, serviceBody(fields, true));
+          return updateNotice("Service", "Service updated!", answer);
         }
-        setEditingServiceId(null);
-        setFormVisible(false);
-        setService((f) => ({ ...f, title: "", price: "", description: "" }));
-        setFormError(null);
-        setHubNotice(notice);
-        loadCurrent();
-      } catch (error) {
-        setFormError(failureText(error));
-      }
-    });
-  }
+        await mobileApi.createService(serviceBody(fields, false));
+        return staff
+          ? "Your service is now live in the community hub!"
+          : "Service submitted! It will appear to all members once approved by an Admin.";
+      },
+      afterSave: (f) => ({ ...f, title: "", price: "", description: "" }),
+    },
+  );
 
   const chat = useCallback(
     (s: ServiceListing) =>
@@ -144,19 +116,18 @@ export function useServicesSection(frame: HubFrame) {
     booking,
     setBookingField: (key: keyof BookingFields, text: string) =>
       setBooking((b) => ({ ...b, [key]: text })),
-    formVisible,
-    editingServiceId,
-    service,
-    setServiceField: (key: keyof ServiceFields, text: string) =>
-      setService((f) => ({ ...f, [key]: text })),
+    formVisible: form.visible,
+    editingServiceId: form.editingId,
+    service: form.fields,
+    setServiceField: form.setField,
     busy,
     openBooking,
     closeBooking,
     handleBookService,
-    openAdd,
-    openEdit,
-    closeForm,
-    handleCreateService,
+    openAdd: form.openAdd,
+    openEdit: form.openEdit,
+    closeForm: form.closeForm,
+    handleCreateService: form.submit,
     ...answers,
     ...reviews,
     chat,
