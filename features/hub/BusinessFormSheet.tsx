@@ -28,7 +28,7 @@ export function BusinessFormSheet({
       visible={visible}
       title={t.phase2.addBusiness}
       testID="business-form"
-      approvalText={
+      note={
         staff
           ? null
           : "Requires Community Admin approval before appearing in the Business Directory."

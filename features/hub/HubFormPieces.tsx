@@ -102,8 +102,10 @@ type HubFormSheetProps = {
   visible: boolean;
   title: string;
   testID: string;
-  /** shown to members only: what staff publish goes live at once */
-  approvalText: string | null;
+  /** the muted line above the error box (the approval line of a listing, the row a request is for); null: none */
+  note: string | null;
+  /** its test id; the approval line's by default */
+  noteTestID?: string;
   error: string | null;
   busy: boolean;
   submitLabel: string;
@@ -112,7 +114,7 @@ type HubFormSheetProps = {
   children: ReactNode;
 };
 
-/** A listing form's sheet: the approval line, the form error, its fields and the submit button. */
+/** A hub form's sheet: its muted line, the form error, its fields and the submit button. */
 export function HubFormSheet(props: HubFormSheetProps) {
   const { testID } = props;
   return (
@@ -125,9 +127,9 @@ export function HubFormSheet(props: HubFormSheetProps) {
       maxHeightRatio={HUB_SHEET_HEIGHT}
     >
       <View style={S.form}>
-        {props.approvalText ? (
-          <Text testID={`${testID}-approval`} style={S.muted}>
-            {props.approvalText}
+        {props.note !== null ? (
+          <Text testID={props.noteTestID ?? `${testID}-approval`} style={S.muted}>
+            {props.note}
           </Text>
         ) : null}
         <ErrorBox message={props.error} testID={`${testID}-error`} />

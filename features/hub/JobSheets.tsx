@@ -1,13 +1,11 @@
-import { Text, View } from "react-native";
+import { View } from "react-native";
 
 import { JOB_TYPES, WORK_MODES } from "@/domain/enums";
 import { codeWithBlank } from "@/domain/codeWithBlank";
 import { VELMO_THEME } from "@/domain/theme";
-import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
-import { ErrorBox } from "@/ui/ErrorBox";
 
-import { Field, HUB_SHEET_HEIGHT, HubFormSheet, Submit, type HubFormProps } from "./HubFormPieces";
+import { Field, HubFormSheet, type HubFormProps } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import type { JobPost } from "./hubTypes";
 import type { ApplyFields, JobFields } from "./jobRules";
@@ -34,41 +32,38 @@ export function ApplySheet({
   onSubmit: () => void;
 }) {
   return (
-    <BottomSheet
+    <HubFormSheet
       visible={job !== null}
       title="Apply / Request Referral"
-      onClose={onClose}
-      ignoreBackAction
       testID="apply"
-      maxHeightRatio={HUB_SHEET_HEIGHT}
+      note={postLine(job)}
+      noteTestID="apply-post"
+      error={error}
+      busy={busy}
+      submitLabel="Submit Application"
+      onClose={onClose}
+      onSubmit={onSubmit}
     >
-      <View style={S.form}>
-        <Text testID="apply-post" style={S.muted}>
-          {postLine(job)}
-        </Text>
-        <ErrorBox message={error} testID="apply-error" />
-        <Field
-          testID="apply-experience"
-          value={fields.experience}
-          onChange={(v) => onField("experience", v)}
-          placeholder="Experience / Education summary (e.g. 3 yrs in Tally)"
-        />
-        <Field
-          testID="apply-cover"
-          value={fields.coverNote}
-          onChange={(v) => onField("coverNote", v)}
-          placeholder="Short introduction & why you're a fit *"
-          multiline
-        />
-        <Field
-          testID="apply-resume"
-          value={fields.resume}
-          onChange={(v) => onField("resume", v)}
-          placeholder="Resume PDF / Drive Link (Optional)"
-        />
-        <Submit testID="apply-submit" label="Submit Application" busy={busy} onPress={onSubmit} />
-      </View>
-    </BottomSheet>
+      <Field
+        testID="apply-experience"
+        value={fields.experience}
+        onChange={(v) => onField("experience", v)}
+        placeholder="Experience / Education summary (e.g. 3 yrs in Tally)"
+      />
+      <Field
+        testID="apply-cover"
+        value={fields.coverNote}
+        onChange={(v) => onField("coverNote", v)}
+        placeholder="Short introduction & why you're a fit *"
+        multiline
+      />
+      <Field
+        testID="apply-resume"
+        value={fields.resume}
+        onChange={(v) => onField("resume", v)}
+        placeholder="Resume PDF / Drive Link (Optional)"
+      />
+    </HubFormSheet>
   );
 }
 
@@ -88,7 +83,7 @@ export function JobFormSheet({
       visible={visible}
       title={t.phase2.postJob}
       testID="job-form"
-      approvalText={staff ? null : "Requires Community Admin approval before going live."}
+      note={staff ? null : "Requires Community Admin approval before going live."}
       error={error}
       busy={busy}
       submitLabel="Publish Job Post"

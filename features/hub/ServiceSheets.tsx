@@ -4,9 +4,8 @@ import { SERVICE_CATEGORIES, SERVICE_CATEGORY_LABELS } from "@/domain/enums";
 import { VELMO_THEME } from "@/domain/theme";
 import { BottomSheet } from "@/ui/BottomSheet";
 import { Chip } from "@/ui/Chip";
-import { ErrorBox } from "@/ui/ErrorBox";
 
-import { Field, HUB_SHEET_HEIGHT, HubFormSheet, Submit, type HubFormProps } from "./HubFormPieces";
+import { Field, HUB_SHEET_HEIGHT, HubFormSheet, type HubFormProps } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 import {
   ratingText,
@@ -39,46 +38,38 @@ export function BookingSheet({
   onSubmit: () => void;
 }) {
   return (
-    <BottomSheet
+    <HubFormSheet
       visible={service !== null}
       title="Request Service"
-      onClose={onClose}
-      ignoreBackAction
       testID="booking"
-      maxHeightRatio={HUB_SHEET_HEIGHT}
+      note={service?.titleEn ?? ""}
+      noteTestID="booking-listing"
+      error={error}
+      busy={busy}
+      submitLabel="Send Booking Request"
+      onClose={onClose}
+      onSubmit={onSubmit}
     >
-      <View style={S.form}>
-        <Text testID="booking-listing" style={S.muted}>
-          {service?.titleEn ?? ""}
-        </Text>
-        <ErrorBox message={error} testID="booking-error" />
-        <Field
-          testID="booking-city"
-          value={fields.city}
-          onChange={(v) => onField("city", v)}
-          placeholder="City *"
-        />
-        <Field
-          testID="booking-date"
-          value={fields.preferredDate}
-          onChange={(v) => onField("preferredDate", v)}
-          placeholder="Preferred Date (e.g. 25 Nov)"
-        />
-        <Field
-          testID="booking-requirement"
-          value={fields.requirement}
-          onChange={(v) => onField("requirement", v)}
-          placeholder="Describe your requirement (guests, location, issue) *"
-          multiline
-        />
-        <Submit
-          testID="booking-submit"
-          label="Send Booking Request"
-          busy={busy}
-          onPress={onSubmit}
-        />
-      </View>
-    </BottomSheet>
+      <Field
+        testID="booking-city"
+        value={fields.city}
+        onChange={(v) => onField("city", v)}
+        placeholder="City *"
+      />
+      <Field
+        testID="booking-date"
+        value={fields.preferredDate}
+        onChange={(v) => onField("preferredDate", v)}
+        placeholder="Preferred Date (e.g. 25 Nov)"
+      />
+      <Field
+        testID="booking-requirement"
+        value={fields.requirement}
+        onChange={(v) => onField("requirement", v)}
+        placeholder="Describe your requirement (guests, location, issue) *"
+        multiline
+      />
+    </HubFormSheet>
   );
 }
 
@@ -98,9 +89,7 @@ export function ServiceFormSheet({
       visible={visible}
       title={t.phase2.listService}
       testID="service-form"
-      approvalText={
-        staff ? null : "Requires Village/District Admin approval before appearing publicly."
-      }
+      note={staff ? null : "Requires Village/District Admin approval before appearing publicly."}
       error={error}
       busy={busy}
       submitLabel="Publish Service"
