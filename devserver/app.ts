@@ -20,6 +20,7 @@ import { register as matrimony } from "./routes/matrimony";
 import { register as mentorship } from "./routes/mentorship";
 import { registerPublic as media } from "./routes/media";
 import { register as network } from "./routes/network";
+import { register as studio, registerTestRoutes as studioTestRoutes } from "./routes/studio";
 import { register as telemetry } from "./routes/telemetry";
 import { loadSessions } from "./sessionsFile";
 import { createStore } from "./store";
@@ -45,6 +46,7 @@ const ROUTE_MODULES = [
   hub,
   matrimony,
   mentorship,
+  studio,
 ];
 
 /** The status every renewal answers during a simulated outage; null ends the outage. */
@@ -118,6 +120,7 @@ export function createApp(config: DevConfig) {
       for (const grant of ctx.store.accessTokens.values()) grant.expiresAt = 0;
       return c.json({ ok: true });
     });
+    studioTestRoutes(api, ctx);
   }
   api.notFound((c) => {
     throw notFound(`No route for ${c.req.method} ${c.req.path}`);

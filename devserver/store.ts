@@ -26,6 +26,7 @@ import { seedFamilyConnections, type FamilyConnectionRow } from "./seeds/network
 import { seedHub, seedMandalEvents, type HubSeed } from "./seeds/hub";
 import { seedMatrimony, type MatrimonySeed } from "./seeds/matrimony";
 import { seedMentorship, type MentorshipSeed } from "./seeds/mentorship";
+import { seedStudio, type StudioSeed } from "./seeds/studio";
 
 /** An access token's grant remembers the refresh token it was issued under, so sign-out can end it. */
 /** `refreshKey`: the hash of the refresh token it was issued under. */
@@ -79,7 +80,7 @@ export type Store = {
   eventUploads: Map<string, EventUploadRow>;
   /** kinship links between families and the requests for them */
   familyConnections: FamilyConnectionRow[];
-} & HubSeed & MatrimonySeed & MentorshipSeed;
+} & HubSeed & MatrimonySeed & MentorshipSeed & StudioSeed;
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
@@ -113,6 +114,7 @@ export function createStore(): Store {
     ...seedHub(),
     ...seedMatrimony(),
     ...seedMentorship(),
+    ...seedStudio(),
   };
 }
 

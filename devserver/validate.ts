@@ -40,11 +40,16 @@ function requireJsonType(c: Context): void {
   if (type !== "application/json") throw new ApiError(415, NOT_JSON);
 }
 
+/** The most a body may hold, and the refusal text when it holds more. */
+export type BodyLimit = { bytes: number; message: string };
+
+const DEFAULT_LIMIT: BodyLimit = { bytes: JSON_BODY_MAX_BYTES, message: BODY_TOO_LARGE };
+
 /** The body's text, refused as soon as its declared or streamed size passes the limit. */
-async function readLimitedText(c: Context): Promise<string> {
+async function readLimitedText(c: Context, limit: BodyLimit): Promise<string> {
   const declared = c.req.header("Content-Length");
-  if (declared !== undefined && Number(declared) > JSON_BODY_MAX_BYTES)
-    throw new ApiError(413, BODY_TOO_LARGE);
+  if (declared !== undefined && Number(declared) > limit.bytes)
+    throw new ApiError(413, limit.message);
   const stream = c.req.raw.body;
   if (!stream) return "";
   const reader = stream.getReader();
@@ -54,9 +59,9 @@ async function readLimitedText(c: Context): Promise<string> {
     const { done, value } = await reader.read();
     if (done) break;
     size += value.byteLength;
-    if (size > JSON_BODY_MAX_BYTES) {
+    if (size > limit.bytes) {
       await reader.cancel().catch(() => {});
-      throw new ApiError(413, BODY_TOO_LARGE);
+      throw new ApiError(413, limit.message);
     }
     chunks.push(value);
   }
@@ -66,6 +71,8 @@ async function readLimitedText(c: Context): Promise<string> {
 export type BodyOptions<T> = {
   /** the free-form records of an accepted body, by field name, each held to the record limit */
   freeRecords?: (body: T) => Record<string, unknown>;
+  /** a route whose bodies may carry pictures sets a larger limit than the default 1 MB */
+  limit?: BodyLimit;
 };
 
 /**
@@ -78,7 +85,7 @@ export async function readBody<S extends z.ZodType>(
   options: BodyOptions<z.output<S>> = {},
 ): Promise<z.output<S>> {
   requireJsonType(c);
-  const text = await readLimitedText(c);
+  const text = await readLimitedText(c, options.limit ?? DEFAULT_LIMIT);
   let body: unknown;
   try {
     body = JSON.parse(text);

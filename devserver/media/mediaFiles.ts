@@ -4,6 +4,8 @@
 export const MEDIA = {
   achievementPicture: "achievement-felicitation.png",
   villageUpdateVideo: "village-update-placeholder.mp4",
+  /** the artwork of a backdrop in the studio's test catalogue */
+  studioLagoonArch: "studio-lagoon-arch.jpg",
 } as const;
 
 export type MediaName = (typeof MEDIA)[keyof typeof MEDIA];
@@ -12,6 +14,7 @@ export type MediaName = (typeof MEDIA)[keyof typeof MEDIA];
 export const MEDIA_TYPES: Record<MediaName, string> = {
   [MEDIA.achievementPicture]: "image/png",
   [MEDIA.villageUpdateVideo]: "video/mp4",
+  [MEDIA.studioLagoonArch]: "image/jpeg",
 };
 
 /** The path of a placeholder on this backend; answers turn it into a full loopback address. */
