@@ -7,6 +7,8 @@ export type E2EContext = {
   browser: Browser;
   /** where the web build is served, e.g. http://127.0.0.1:41234 */
   appUrl: string;
+  /** the folder of the web export being served */
+  exportDir: string;
   /** the development backend's base address, ending in /api/v1 */
   apiUrl: string;
   backend: BackendControl;

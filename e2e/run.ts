@@ -162,7 +162,7 @@ async function main() {
       const problems: string[] = [];
       try {
         await withTimeout(
-          c.fn({ page, context, browser, appUrl, apiUrl, backend, clickToChat: chat, newGuardedContext }),
+          c.fn({ page, context, browser, appUrl, exportDir: OUT, apiUrl, backend, clickToChat: chat, newGuardedContext }),
           CASE_TIMEOUT_MS,
           label,
         );
