@@ -1,114 +1,35 @@
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { STUDIO_DESIGN } from "@/devserver/seeds/studio";
-import { check, e2eTest, waitForPath, type BackendControl } from "./harness";
+import { check, e2eTest } from "./harness";
 import { byId, expectText, textOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
-import { enterCode, signIn } from "./signIn";
+import { enterCode } from "./signIn";
+import {
+  activeStep,
+  centreOf,
+  designsOf,
+  dragHeadlineRight,
+  expectMovedBy,
+  HEADLINE,
+  inCard,
+  mouseDrag,
+  openStudio,
+  saveAs,
+  showStudio,
+  sleep,
+  step,
+  tokenOf,
+  touchDrag,
+} from "./studioPage";
 
-// Where the browser build keeps the access token.
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const isDesigns = (p: string) => p.endsWith("/studio/designs");
 const isDesign = (p: string) => /\/studio\/designs\/[^/]+$/.test(p);
 
 const TITLE = "Kraft Quote 2026";
-const HEADLINE = "studio-layer-slot_HEADLINE";
-
-/** Signs the persona in and opens the studio tab by its button. */
-async function openStudio(page: Page, appUrl: string, digits: string) {
-  await signIn(page, appUrl, digits);
-  await showStudio(page);
-}
-
-async function showStudio(page: Page) {
-  await byId(page, "tab-studio").click();
-  await waitForPath(page, "/studio");
-  await byId(page, "studio-title").waitFor({ timeout: 15_000 });
-}
-
-async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
-}
-
-const step = (page: Page, n: number) => byId(page, `studio-step-${n}`);
-
-async function activeStep(page: Page): Promise<number[]> {
-  const selected: number[] = [];
-  for (let n = 1; n <= 5; n++)
-    if ((await step(page, n).getAttribute("aria-selected")) === "true") selected.push(n);
-  return selected;
-}
-
-/** The centre of an element on the page. */
-async function centreOf(page: Page, testId: string) {
-  const box = await byId(page, testId).boundingBox();
-  check(box, `${testId} has a place on the page`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-}
-
-async function mouseDrag(page: Page, testId: string, dx: number) {
-  const from = await centreOf(page, testId);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(from.x + (dx * i) / 8, from.y);
-  await page.mouse.up();
-}
-
-async function touchDrag(cdp: CDPSession, page: Page, testId: string, dx: number) {
-  const from = await centreOf(page, testId);
-  const at = (x: number) => [{ x: Math.round(x), y: Math.round(from.y), id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(from.x) });
-  for (let i = 1; i <= 8; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: at(from.x + (dx * i) / 8),
-    });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
-/** Waits until the element's centre has settled `dx` right of `from` (the record changed on release). */
-async function expectMovedBy(page: Page, testId: string, fromX: number, dx: number) {
-  let x = NaN;
-  for (let i = 0; i < 30; i++) {
-    x = (await centreOf(page, testId)).x;
-    if (Math.abs(x - fromX - dx) <= 3) break;
-    await sleep(100);
-  }
-  check(Math.abs(x - fromX - dx) <= 3, `${testId} moved ${dx} to the right, it moved ${x - fromX}`);
-  // It stays where it was dropped: the offset went back to 0 and the record holds the new place.
-  await sleep(400);
-  const still = (await centreOf(page, testId)).x;
-  check(Math.abs(still - x) < 1, `${testId} stays where it was dropped (${x} → ${still})`);
-}
-
-/** Opens the save prompt from Step 5, types the title and saves. */
-async function saveAs(
-  page: Page,
-  button: "studio-save-draft" | "studio-save-final",
-  title: string,
-) {
-  await step(page, 5).click();
-  await byId(page, button).click();
-  await byId(page, "studio-save-title").fill(title);
-  await byId(page, "studio-save-confirm").click();
-}
-
-/** The signed-in member's designs as the backend holds them. */
-async function designsOf(page: Page, backend: BackendControl) {
-  const answer = await backend.request("/studio/designs", { token: await tokenOf(page) });
-  check(answer.status === 200, `the designs list answered ${answer.status}`);
-  return answer.body.items as any[];
-}
 
 /** Drags the headline 40 right, saves it as a draft titled TITLE, then updates it as FINAL. */
 async function keepKraftQuote(page: Page) {
-  await step(page, 4).click();
-  const from = await centreOf(page, HEADLINE);
-  await mouseDrag(page, HEADLINE, 40);
-  await expectMovedBy(page, HEADLINE, from.x, 40);
+  await dragHeadlineRight(page);
   await saveAs(page, "studio-save-draft", TITLE);
   await expectText(byId(page, "studio-notice-text"), `Saved "${TITLE}" as DRAFT in My Designs!`);
   await expectText(byId(page, "studio-save-final"), "Update Final");
@@ -132,8 +53,11 @@ e2eTest(
 
     await step(page, 4).click();
     await expectText(byId(page, "studio-card-heading"), "Step 4 · Illustrated Art, Photo & Motif");
-    await expectText(byId(page, "studio-layer-slot_SIGNATURE"), "— Prakash Sawant & Family, Pawas");
-    await expectText(byId(page, "studio-layer-slot_DATETIME"), "📅 20 Dec 2026 · 12:15 PM");
+    await expectText(
+      inCard(page, 4, "studio-layer-slot_SIGNATURE"),
+      "— Prakash Sawant & Family, Pawas",
+    );
+    await expectText(inCard(page, 4, "studio-layer-slot_DATETIME"), "📅 20 Dec 2026 · 12:15 PM");
     for (const n of [1, 2, 3]) await byId(page, `studio-step-${n}-done`).waitFor();
     check(
       (await byId(page, "studio-step-5-done").count()) === 0,
@@ -147,25 +71,27 @@ e2eTest(
   async ({ page, appUrl }) => {
     await openStudio(page, appUrl, PERSONAS.approvedMember);
     await step(page, 4).click();
-    const start = await centreOf(page, HEADLINE);
-    await mouseDrag(page, HEADLINE, 40);
-    await expectMovedBy(page, HEADLINE, start.x, 40);
+    const headline = inCard(page, 4, HEADLINE);
+    const start = await centreOf(headline);
+    await mouseDrag(page, headline, 40);
+    await expectMovedBy(headline, start.x, 40);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-    const afterMouse = await centreOf(page, HEADLINE);
-    await touchDrag(cdp, page, HEADLINE, 40);
-    await expectMovedBy(page, HEADLINE, afterMouse.x, 40);
+    const afterMouse = await centreOf(headline);
+    await touchDrag(cdp, headline, 40);
+    await expectMovedBy(headline, afterMouse.x, 40);
     await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: false });
 
-    const before = await page.locator('[data-testid^="studio-layer-txt_"]').count();
+    const card = byId(page, "studio-card-4");
+    const before = await card.locator('[data-testid^="studio-layer-txt_"]').count();
     check(before === 0, "no free textbox on the start poster");
     await byId(page, "studio-toolbar-text").click();
     await expectText(
       byId(page, "studio-inspector-title"),
       "Edit Selected Textbox (Drag on card to move)",
     );
-    const box = page.locator('[data-testid^="studio-layer-txt_"]').first();
+    const box = card.locator('[data-testid^="studio-layer-txt_"]').first();
     await box.waitFor();
     const small = await box.boundingBox();
     await byId(page, "studio-inspector-larger").click();
@@ -179,7 +105,7 @@ e2eTest(
       `"A+" grows the textbox (${small?.height} → ${grown?.height})`,
     );
     await byId(page, "studio-inspector-remove").click();
-    await page.locator('[data-testid^="studio-layer-txt_"]').first().waitFor({ state: "detached" });
+    await card.locator('[data-testid^="studio-layer-txt_"]').first().waitFor({ state: "detached" });
     check(
       (await byId(page, "studio-inspector").count()) === 0,
       "the inspector goes with the removed textbox",
@@ -191,10 +117,7 @@ e2eTest(
   "Step 5 saves a draft, links the poster to it and updates it as final",
   async ({ page, appUrl, backend }) => {
     await openStudio(page, appUrl, PERSONAS.approvedMember);
-    await step(page, 4).click();
-    const from = await centreOf(page, HEADLINE);
-    await mouseDrag(page, HEADLINE, 40);
-    await expectMovedBy(page, HEADLINE, from.x, 40);
+    await dragHeadlineRight(page);
 
     const creates = watchRequests(page, "POST", isDesigns);
     await saveAs(page, "studio-save-draft", TITLE);
@@ -264,7 +187,7 @@ e2eTest(
     await expectText(byId(page, "studio-editing-line"), `Editing Final: ${TITLE}`);
     await step(page, 4).click();
     const card = await byId(page, "studio-poster").boundingBox();
-    const headline = await centreOf(page, HEADLINE);
+    const headline = await centreOf(inCard(page, 4, HEADLINE));
     check(
       card && headline.x > card.x + card.width / 2 + 20,
       "the headline still stands right of centre",
@@ -356,14 +279,14 @@ e2eTest(
       'Loaded "Tarkarli Morning Quote" (DRAFT) for editing.',
     );
     await step(page, 4).click();
-    await expectText(byId(page, HEADLINE), "One wave at a time");
+    await expectText(inCard(page, 4, HEADLINE), "One wave at a time");
     const card = await byId(page, "studio-poster").boundingBox();
     check(
       card && Math.abs(card.width - card.height) < 2,
       `the card is square (${card?.width} × ${card?.height})`,
     );
     check(
-      (await page.locator('[data-testid^="studio-layer-"]').count()) >= 4,
+      (await byId(page, "studio-card-4").locator('[data-testid^="studio-layer-"]').count()) >= 4,
       "the stored layers are drawn",
     );
   },
@@ -381,7 +304,7 @@ e2eTest(
     const layersOf = () =>
       page
         .locator(
-          '[data-testid^="studio-poster"] [data-testid^="studio-layer-"]:not([data-testid^="studio-layer-delete-"])',
+          '[data-testid="studio-card-4"] [data-testid^="studio-layer-"]:not([data-testid^="studio-layer-delete-"])',
         )
         .evaluateAll((nodes) =>
           nodes.map((n) => `${n.getAttribute("data-testid")}=${(n as HTMLElement).innerText}`),
@@ -395,7 +318,7 @@ e2eTest(
     await showStudio(page);
     await expectText(byId(page, "studio-subtitle"), "Daily Quotes · Luxury Invites · 3 Templates");
     await step(page, 4).click();
-    await byId(page, HEADLINE).waitFor();
+    await inCard(page, 4, HEADLINE).waitFor();
     check(
       JSON.stringify(await layersOf()) === JSON.stringify(builtIn),
       "the poster is unchanged by the server catalogue",

@@ -7,8 +7,10 @@
 // reload of the home tab (a stored session, as a returning member has) to its first post card. Then the member
 // directory, signed in, with 20 and with 2,000 listed members, loaded alternately: the median time from the
 // navigation to the first member card, and the cards mounted at that moment and after two idle seconds, against
-// their targets. Exit code: 1 when a build or a measurement fails, 0 otherwise, whether the targets are
-// met or not.
+// their targets. Then the studio's export at a phone's pixel ratio, signed in: Step 5 on the start poster, the
+// download pressed five times; the median press-to-file time and the file's size against their targets, and its
+// width read from the file, which must be 1080. Exit code: 1 when a build or a measurement fails (a studio file of
+// another width included), 0 otherwise, whether the targets are met or not.
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -286,6 +288,158 @@ async function seedDirectory(apiUrl: string, accessToken: string, size: number) 
     throw new Error(`the directory lists ${body.items?.length ?? res.status} members, not ${size}`);
 }
 
+const STUDIO_PRESSES = 5;
+// 320 CSS pixels of the STATUS card at this ratio are the 1080 pixels of a status image.
+const STUDIO_PIXEL_RATIO = 3.375;
+const STUDIO_CARD_WIDTH = 320;
+const STUDIO_FILE_WIDTH = 1080;
+const STUDIO_TARGETS = { ms: 500, bytes: 300_000 };
+const STUDIO_WAIT_MS = 60_000;
+
+/**
+ * Runs in the page from document start: notes each press on the download button (the finger going down) and
+ * each file the page hands to the browser's download (a click on a link that carries a file name).
+ */
+function installDownloadProbe(testId: string) {
+  const w = window as unknown as { __benchPresses?: number[]; __benchFiles?: number[] };
+  w.__benchPresses = [];
+  w.__benchFiles = [];
+  document.addEventListener(
+    "pointerdown",
+    (e) => {
+      const t = e.target as Element | null;
+      if (t?.closest?.(`[data-testid="${testId}"]`)) w.__benchPresses!.push(performance.now());
+    },
+    true,
+  );
+  document.addEventListener(
+    "click",
+    (e) => {
+      const t = e.target as HTMLAnchorElement | null;
+      if (t?.tagName === "A" && t.download) w.__benchFiles!.push(performance.now());
+    },
+    true,
+  );
+}
+
+/** Width and height from a JPEG's frame header; null when the bytes are no JPEG or carry no frame header. */
+function jpegSize(bytes: Buffer): { width: number; height: number } | null {
+  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
+  let i = 2;
+  while (i + 3 < bytes.length) {
+    if (bytes[i] !== 0xff) return null;
+    const marker = bytes[i + 1];
+    // Fill bytes before a marker.
+    if (marker === 0xff) {
+      i += 1;
+      continue;
+    }
+    // Start-of-frame markers, all but the table and arithmetic-coding ones that share the range.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (i + 8 >= bytes.length) return null;
+      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
+    }
+    if (marker === 0xd9 || marker === 0xda) return null;
+    i += 2 + bytes.readUInt16BE(i + 2);
+  }
+  return null;
+}
+
+type StudioPress = { ms: number; bytes: number; width: number; height: number; name: string };
+
+/**
+ * The studio's export as a signed-in member: Step 5 on the start poster, then the download pressed again and
+ * again, each time once the button takes presses again; press-to-file times are taken in the page.
+ */
+async function measureStudioExport(
+  browser: Browser,
+  base: string,
+  session: { accessToken: string; refreshToken: string },
+): Promise<{ cardWidth: number; presses: StudioPress[] }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: STUDIO_PIXEL_RATIO,
+    acceptDownloads: true,
+  });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    const fail = async (what: string): Promise<never> => {
+      const text = await page
+        .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").slice(0, 160))
+        .catch(() => "page not readable");
+      const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
+      throw new Error(`studio export: ${what} (path ${new URL(page.url()).pathname}; text: "${text}")${pageErrors}`);
+    };
+    await page.goto(`${base}/${BLANK_PAGE}`);
+    await page.evaluate(
+      ([access, refresh]) => {
+        localStorage.setItem("velmo_mobile_access_token", access);
+        localStorage.setItem("velmo_mobile_refresh_token", refresh);
+      },
+      [session.accessToken, session.refreshToken],
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await page.addInitScript({ content: inPage(installDownloadProbe, "studio-download") });
+    await page.goto(`${base}/studio`, { waitUntil: "commit" });
+
+    const stepTab = page.getByTestId("studio-step-5");
+    await stepTab.waitFor({ state: "visible", timeout: STUDIO_WAIT_MS }).catch(() => fail("no Step 5 tab"));
+    await stepTab.click();
+    const button = page.getByTestId("studio-download");
+    await button.waitFor({ state: "visible", timeout: STUDIO_WAIT_MS }).catch(() => fail("no download button on Step 5"));
+    const card = page.getByTestId("studio-poster-capture");
+    const box = await card.boundingBox({ timeout: STUDIO_WAIT_MS }).catch(() => null);
+    if (!box) return await fail("no captured card on Step 5");
+    const cardWidth = box.width;
+
+    const presses: StudioPress[] = [];
+    for (let i = 0; i < STUDIO_PRESSES; i++) {
+      await page
+        .waitForFunction(
+          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-disabled") !== "true",
+          "studio-download",
+          { timeout: STUDIO_WAIT_MS, polling: 50 },
+        )
+        .catch(() => fail(`the download button stayed busy before press ${i + 1}`));
+      const download = page.waitForEvent("download", { timeout: STUDIO_WAIT_MS });
+      await button.click();
+      const file = await download.catch(() => null);
+      if (!file) return await fail(`press ${i + 1} gave no file within ${STUDIO_WAIT_MS / 1000} s`);
+      const path = await file.path();
+      const bytes = readFileSync(path);
+      const size = jpegSize(bytes);
+      const marks = await page.evaluate(() => {
+        const w = window as unknown as { __benchPresses?: number[]; __benchFiles?: number[] };
+        return { presses: w.__benchPresses ?? [], files: w.__benchFiles ?? [] };
+      });
+      const pressedAt = marks.presses.at(-1);
+      const filedAt = marks.files.at(-1);
+      if (marks.files.length !== i + 1 || pressedAt === undefined || filedAt === undefined) {
+        return await fail(`press ${i + 1} left ${marks.presses.length} press and ${marks.files.length} file mark(s)`);
+      }
+      presses.push({
+        ms: filedAt - pressedAt,
+        bytes: bytes.length,
+        width: size?.width ?? 0,
+        height: size?.height ?? 0,
+        name: file.suggestedFilename(),
+      });
+      await file.delete().catch(() => undefined);
+      console.log(
+        `  studio download ${i + 1}/${STUDIO_PRESSES}: ${(filedAt - pressedAt).toFixed(0)} ms, ${kb(bytes.length)}, ` +
+          `${size ? `${size.width} x ${size.height}` : "no JPEG size"}`,
+      );
+    }
+    await cdp.detach().catch(() => undefined);
+    return { cardWidth, presses };
+  } finally {
+    await context.close();
+  }
+}
+
 function filesUnder(dir: string, ext: string): string[] {
   const found: string[] = [];
   for (const name of readdirSync(dir)) {
@@ -410,6 +564,11 @@ async function main() {
       }
     }
 
+    // A studio that cannot be measured still leaves the other figures printed; the run fails at the end.
+    const studio = await measureStudioExport(browser, app.server!.url, session).catch((e: unknown) =>
+      e instanceof Error ? e : new Error(String(e)),
+    );
+
     const figures = sides.map((side) => {
       const all = loads.get(side)!;
       const first = all[0].scripts;
@@ -512,6 +671,36 @@ async function main() {
     console.log(
       `zod in the app's bundle: ${zod.length ? `yes (${zod.join("; ")})` : "no"}  must be absent  ${verdict(zod.length === 0)}`,
     );
+    if (studio instanceof Error) {
+      console.log(`\nstudio export: not measured  FAIL`);
+      throw studio;
+    }
+    const studioTimes = studio.presses.map((p) => p.ms);
+    const studioMs = median(studioTimes);
+    const studioBytes = studio.presses.map((p) => p.bytes);
+    const largestFile = Math.max(...studioBytes);
+    const sizes = [...new Set(studio.presses.map((p) => `${p.width} x ${p.height}`))];
+    const wrongWidth = studio.presses.find((p) => p.width !== STUDIO_FILE_WIDTH);
+    console.log(
+      `\nstudio export, signed in, Step 5 on the start poster, ${STUDIO_PRESSES} presses of [data-testid="studio-download"] ` +
+        `(${VIEWPORT.width}x${VIEWPORT.height} at pixel ratio ${STUDIO_PIXEL_RATIO}; the card ${studio.cardWidth} wide, ` +
+        `${STUDIO_CARD_WIDTH} wanted):`,
+    );
+    console.log(
+      `  press to file: median ${studioMs.toFixed(0)} ms (${studioTimes.map((t) => t.toFixed(0)).join(", ")} ms)  ` +
+        `target <= ${STUDIO_TARGETS.ms} ms  ${verdict(studioMs <= STUDIO_TARGETS.ms)}`,
+    );
+    console.log(
+      `  file size: median ${kb(median(studioBytes))}, largest ${largestFile} bytes (${kb(largestFile)})  ` +
+        `target <= ${STUDIO_TARGETS.bytes / 1000} KB (${STUDIO_TARGETS.bytes} bytes)  ${verdict(largestFile <= STUDIO_TARGETS.bytes)}`,
+    );
+    console.log(
+      `  file read back: ${sizes.join("; ")} px, named ${studio.presses.map((p) => p.name).join(", ")}  ` +
+        `width must be ${STUDIO_FILE_WIDTH}  ${verdict(!wrongWidth)}`,
+    );
+    if (wrongWidth) {
+      throw new Error(`the studio's downloaded file is ${wrongWidth.width} pixels wide, not ${STUDIO_FILE_WIDTH}`);
+    }
   } finally {
     await browser?.close().catch(() => undefined);
     for (const side of sides) await side.server?.close().catch(() => undefined);

@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, Ref } from "react";
+import type { ComponentProps, ReactNode, Ref } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
@@ -16,17 +16,20 @@ export type Step5ExportProps = {
   captureRef: Ref<View>;
   onCanvasSize: (size: Size) => void;
   onSave: (status: DesignStatus) => void;
+  /** The download, share and send buttons, between the card and the save buttons. */
+  actions?: ReactNode;
 };
 
 const ignore = () => {};
 
-/** The finished card, which the export captures, and the two buttons that keep it in My Designs. */
+/** The finished card, which the export captures, its ways out, and the two buttons that keep it in My Designs. */
 export function Step5Export({
   state,
   backdropsInUse,
   captureRef,
   onCanvasSize,
   onSave,
+  actions,
 }: Step5ExportProps) {
   const editing = !!state.editingDesignId;
   return (
@@ -43,6 +46,7 @@ export function Step5Export({
           onDelete={ignore}
         />
       </View>
+      {actions}
       <View style={styles.divider} />
       <Text style={styles.label}>{TX.saveSectionLabel}</Text>
       <View style={styles.row}>

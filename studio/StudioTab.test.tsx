@@ -17,6 +17,9 @@ const mockApi = {
   saveStudioDesign: jest.fn(),
   updateStudioDesign: jest.fn(),
   deleteStudioDesign: jest.fn(),
+  searchChatMembers: jest.fn(),
+  startChatConversation: jest.fn(),
+  sendChatMessage: jest.fn(),
 };
 jest.mock("@/client/mobileApi", () => ({
   get mobileApi() {
@@ -76,6 +79,7 @@ beforeEach(() => {
   mockSession.user = PRAKASH;
   mockApi.getStudioDesigns.mockReset().mockResolvedValue(items([KRAFT, HALDI]));
   mockApi.getStudioCatalog.mockReset().mockResolvedValue({ templates: [] });
+  mockApi.searchChatMembers.mockReset().mockResolvedValue({ items: [] });
 });
 
 const settle = () => act(async () => {});
@@ -92,8 +96,10 @@ const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected === true;
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 const noticeText = () => screen.queryByTestId("studio-notice-text")?.props.children ?? null;
+/** Step 4's card, apart from the floating preview's copy of the poster. */
+const stepCard = () => within(screen.getByTestId("studio-card-4"));
 const signatureOnCard = () =>
-  within(screen.getByTestId("studio-layer-slot_SIGNATURE")).getByText(/Family/).props.children;
+  within(stepCard().getByTestId("studio-layer-slot_SIGNATURE")).getByText(/Family/).props.children;
 
 /** Links the poster to KRAFT by opening it from My Designs. */
 const openKraft = async () => {
@@ -300,7 +306,7 @@ describe("Step 4 and Step 5", () => {
     await press("studio-step-4");
     await press("studio-toolbar-image");
     expect(noticeText()).toBe(notice);
-    expect(screen.queryAllByTestId(/^studio-layer-img_/)).toHaveLength(added ? 1 : 0);
+    expect(stepCard().queryAllByTestId(/^studio-layer-img_/)).toHaveLength(added ? 1 : 0);
     expect(screen.queryByTestId("studio-inspector") !== null).toBe(added);
   });
 
@@ -350,10 +356,88 @@ describe("header and signature prefill", () => {
     mockSession.user = member(PRAKASH.id, "");
     const view = await show();
     await press("studio-step-4");
-    expect(screen.queryByTestId("studio-layer-slot_SIGNATURE")).toBeNull();
+    expect(screen.queryAllByTestId("studio-layer-slot_SIGNATURE")).toHaveLength(0);
     mockSession.user = PRAKASH;
     view.rerender(<StudioTab />);
     await settle();
     expect(signatureOnCard()).toBe("— Prakash Sawant & Family, Pawas");
+  });
+});
+
+describe("the wizard's steps, the preview and the member picker", () => {
+  // One control each step alone draws, and whether the floating preview shows beside it.
+  const STEP_CONTROLS = [
+    "studio-template-search",
+    "studio-field-headline",
+    "studio-palette-label",
+    "studio-art-NONE",
+    "studio-download",
+  ];
+  test.each([1, 2, 3, 4, 5])("Step %i draws its own controls only", async (n) => {
+    await show();
+    await press(`studio-step-${n}`);
+    const card = within(screen.getByTestId(`studio-card-${n}`));
+    STEP_CONTROLS.forEach((id, i) => {
+      expect(card.queryByTestId(id) !== null).toBe(i === n - 1);
+      expect(screen.queryByTestId(id) !== null).toBe(i === n - 1);
+    });
+    expect(screen.queryByTestId("studio-preview") !== null).toBe(n < 5);
+    if (n === 4) expect(card.getByTestId("studio-toolbar")).toBeTruthy();
+    if (n === 5) expect(card.getByTestId("studio-save-draft")).toBeTruthy();
+  });
+
+  test("a headline typed in Step 2 shows at once on the floating preview and on Step 4's card", async () => {
+    await show();
+    await press("studio-step-2");
+    fireEvent.changeText(screen.getByTestId("studio-field-headline"), "Test Haldi 2026");
+    await settle();
+    const onPreview = within(screen.getByTestId("studio-preview"));
+    expect(within(onPreview.getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026")).toBeTruthy();
+    await press("studio-step-4");
+    expect(within(stepCard().getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026")).toBeTruthy();
+  });
+
+  test("the full view replaces the card, keeps its mode across Step 5 and its selection after it closes", async () => {
+    await show();
+    await press("studio-step-4");
+    await press("studio-preview-max");
+    expect(screen.getByTestId("studio-preview-full")).toBeTruthy();
+    expect(screen.queryByTestId("studio-preview")).toBeNull();
+    await press("studio-step-5");
+    expect(screen.queryByTestId("studio-preview-full")).toBeNull();
+    await press("studio-step-4");
+    const full = within(screen.getByTestId("studio-preview-full"));
+    fireEvent.press(full.getByTestId("studio-toolbar-text"));
+    await settle();
+    await press("studio-preview-full-float");
+    expect(screen.queryByTestId("studio-preview-full")).toBeNull();
+    expect(screen.getByTestId("studio-preview")).toBeTruthy();
+    expect(stepCard().getByTestId("studio-inspector-title").props.children).toBe(
+      "Edit Selected Textbox (Drag on card to move)",
+    );
+  });
+
+  test("Step 5 sends the card to a picked member once and closes the picker", async () => {
+    const hit = { userId: "u-anant", fullNameEn: "Anant Gawde", village: "Nagaon" };
+    mockApi.searchChatMembers.mockResolvedValue({ items: [hit] });
+    mockApi.startChatConversation.mockResolvedValue({ id: "conv-1" });
+    const sent = deferred<unknown>();
+    mockApi.sendChatMessage.mockReturnValue(sent.promise);
+    await show();
+    await press("studio-step-5");
+    await press("studio-send-member");
+    expect(mockApi.searchChatMembers).toHaveBeenCalledWith("");
+    fireEvent.changeText(screen.getByTestId("studio-member-search"), "Gawde");
+    await settle();
+    expect(mockApi.searchChatMembers).toHaveBeenLastCalledWith("Gawde");
+    await press("studio-member-row-u-anant");
+    await press("studio-member-row-u-anant");
+    await act(async () => sent.resolve({ id: "m-1" }));
+    expect(mockApi.sendChatMessage).toHaveBeenCalledTimes(1);
+    const [conversationId, body, mediaUrl] = mockApi.sendChatMessage.mock.calls[0];
+    expect([conversationId, mediaUrl]).toEqual(["conv-1", undefined]);
+    expect(body).toMatch(/\n— Prakash Sawant & Family, Pawas\n\n— Velmo Zorozod$/);
+    expect(noticeText()).toBe("Card sent to Anant Gawde in Member Chat!");
+    expect(screen.queryByTestId("studio-member-search")).toBeNull();
   });
 });

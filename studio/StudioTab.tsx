@@ -1,23 +1,23 @@
 import { useMemo, useRef } from "react";
-import { ScrollView, StyleSheet, View } from "react-native";
+import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useApp } from "@/session/AppProvider";
 import { catalogInUse } from "@/studio/catalogInUse";
 import { EditingBanner } from "@/studio/EditingBanner";
-import { MyDesignsSheet } from "@/studio/MyDesignsSheet";
-import { SaveDesignPrompt } from "@/studio/SaveDesignPrompt";
-import { StepCard } from "@/studio/StepCard";
+import { FloatingPreview, usePreviewOffset } from "@/studio/FloatingPreview";
 import { StepNav } from "@/studio/StepNav";
-import { Step4Editor } from "@/studio/Step4Editor";
-import { Step5Export } from "@/studio/Step5Export";
 import { StudioHeader } from "@/studio/StudioHeader";
+import { StudioModals } from "@/studio/StudioModals";
 import { StudioStepBar } from "@/studio/StudioStepBar";
+import { StudioStepBody } from "@/studio/StudioStepBody";
 import { STUDIO_TEXTS as TX } from "@/studio/studioTexts";
-import type { Size, StudioScreenState, StudioStep } from "@/studio/types";
+import type { Point, Size, StudioScreenState, StudioStep } from "@/studio/types";
+import { usePosterExport } from "@/studio/usePosterExport";
 import { useSavedDesigns } from "@/studio/useSavedDesigns";
 import { useSignaturePrefill, useStudioLoads } from "@/studio/useStudioLoads";
 import { useStudioScreen } from "@/studio/useStudioScreen";
+import type { StudioUpdate } from "@/studio/wizardProps";
 import { MobileFrame } from "@/ui/MobileFrame";
 import { NoticeLine } from "@/ui/NoticeLine";
 
@@ -30,11 +30,19 @@ export function StudioTab() {
   // The Step 5 card, which the export captures.
   const captureRef = useRef<View>(null);
   const designs = useSavedDesigns({ getState, dispatch, ...inUse });
+  const exporter = usePosterExport({ getState, dispatch, captureTargetRef: captureRef });
+  const previewOffset = usePreviewOffset(state.previewRest);
+  const { width, height } = useWindowDimensions();
+  const windowSize = useMemo(() => ({ width, height }), [width, height]);
   useStudioLoads(user?.id ?? null, dispatch, designs.loadSavedDesigns);
   useSignaturePrefill(user, dispatch);
 
   const set = (fields: Partial<StudioScreenState>) =>
     dispatch({ type: "update", update: () => fields });
+  const update: StudioUpdate = (u) => dispatch({ type: "update", update: u });
+  const selectLayer = (id: string) => set({ selectedLayerId: id });
+  // The spring carries the animated offset there; the state keeps where it rests.
+  const settlePreview = (rest: Point) => set({ previewRest: rest, previewOffset: rest });
   const goTo = (step: StudioStep) => set({ activeStep: step });
   const setCanvasSize = (canvasSize: Size) => set({ canvasSize });
   const step = state.activeStep;
@@ -77,41 +85,42 @@ export function StudioTab() {
             text={state.studioNotice}
             onClose={() => set({ studioNotice: null })}
           />
-          <StepCard step={step}>
-            {step === 4 ? (
-              <Step4Editor
-                state={state}
-                backdropsInUse={inUse.backdropsInUse}
-                edit={edit}
-                onSelectLayer={(id) => set({ selectedLayerId: id })}
-                onCanvasSize={setCanvasSize}
-              />
-            ) : step === 5 ? (
-              <Step5Export
-                state={state}
-                backdropsInUse={inUse.backdropsInUse}
-                captureRef={captureRef}
-                onCanvasSize={setCanvasSize}
-                onSave={designs.openSavePrompt}
-              />
-            ) : null}
-          </StepCard>
+          <StudioStepBody
+            state={state}
+            inUse={inUse}
+            edit={edit}
+            update={update}
+            captureRef={captureRef}
+            exporter={exporter}
+            onSelectLayer={selectLayer}
+            onCanvasSize={setCanvasSize}
+            onSave={designs.openSavePrompt}
+          />
           <StepNav activeStep={step} onStep={goTo} />
         </MobileFrame>
       </ScrollView>
-      {/* The live preview's full view and the member picker come with the export and preview. */}
-      <MyDesignsSheet
-        state={state}
-        onClose={() => set({ myDesignsOpen: false })}
-        onFilter={(myDesignsFilter) => set({ myDesignsFilter })}
-        onOpen={designs.loadSavedDesign}
-        onDelete={(id) => void designs.handleDeleteSavedDesign(id)}
+      <FloatingPreview
+        activeStep={step}
+        previewMode={state.previewMode}
+        previewOffset={previewOffset}
+        previewRest={state.previewRest}
+        windowSize={windowSize}
+        poster={state}
+        backdropsInUse={inUse.backdropsInUse}
+        canvasSize={state.canvasSize}
+        onPreviewMode={(previewMode) => set({ previewMode })}
+        onPreviewRest={settlePreview}
       />
-      <SaveDesignPrompt
+      <StudioModals
         state={state}
-        onChangeTitle={designs.changeSavePromptTitle}
-        onClose={() => set({ status: null })}
-        onSave={() => void designs.handleConfirmSaveDesign()}
+        inUse={inUse}
+        windowSize={windowSize}
+        edit={edit}
+        exporter={exporter}
+        designs={designs}
+        set={set}
+        onSelectLayer={selectLayer}
+        onCanvasSize={setCanvasSize}
       />
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from "react-native";
+import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 
@@ -14,10 +14,12 @@ export type ChipProps = {
   /** The accessible name, when the label alone does not say it. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
+  /** Extra label style, e.g. a font family the chip previews. */
+  labelStyle?: StyleProp<TextStyle>;
 };
 
 /** A filter or choice pill: outlined, filled with `selectedColor` while selected. */
-export function Chip({ label, selected, selectedColor, onPress, testID, accessibilityLabel, style }: ChipProps) {
+export function Chip({ label, selected, selectedColor, onPress, testID, accessibilityLabel, style, labelStyle }: ChipProps) {
   return (
     <Pressable
       testID={testID}
@@ -31,7 +33,7 @@ export function Chip({ label, selected, selectedColor, onPress, testID, accessib
         style,
       ]}
     >
-      <Text style={[styles.label, selected ? styles.labelSelected : null]}>{label}</Text>
+      <Text style={[styles.label, labelStyle, selected ? styles.labelSelected : null]}>{label}</Text>
     </Pressable>
   );
 }

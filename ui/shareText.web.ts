@@ -1,5 +1,10 @@
 // The browser's own share facility, where it has one; resolves false otherwise. Never rejects.
-export async function shareText(title: string, message: string): Promise<boolean> {
+// A local file's address means nothing to another app here, so it is not passed on.
+export async function shareText(
+  title: string,
+  message: string,
+  _fileUri?: string,
+): Promise<boolean> {
   const nav = typeof navigator === "undefined" ? undefined : navigator;
   if (!nav || typeof nav.share !== "function") return false;
   try {

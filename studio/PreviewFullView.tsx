@@ -1,0 +1,146 @@
+import Ionicons from "@expo/vector-icons/Ionicons";
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
+
+import { VELMO_THEME } from "@/domain/theme";
+import { LayerToolbar } from "@/studio/LayerToolbar";
+import { LivePoster } from "@/studio/LivePoster";
+import { pickMovableImage } from "@/studio/pickMovableImage";
+import { FULL_VIEW_VEIL, PREVIEW_GLYPHS as G, PREVIEW_TEXTS as TX } from "@/studio/previewTexts";
+import type { PreviewMode, Size, StudioBackdrop, StudioScreenState } from "@/studio/types";
+import type { StudioEdit } from "@/studio/useStudioScreen";
+import { MobileFrame } from "@/ui/MobileFrame";
+
+const C = VELMO_THEME.colors;
+const MAX_HEIGHT_RATIO = 0.92;
+
+type Glyph = (typeof G)[keyof typeof G];
+
+export type PreviewFullViewProps = {
+  /** Read for the step, the mode and the poster; the selection is the screen's, so it outlives the modal. */
+  state: StudioScreenState;
+  backdropsInUse: readonly StudioBackdrop[];
+  /** The window's size at this draw; the card takes at most 92 % of its height. */
+  windowSize: Size;
+  edit: StudioEdit;
+  onSelectLayer: (id: string) => void;
+  onCanvasSize: (size: Size) => void;
+  onPreviewMode: (mode: PreviewMode) => void;
+};
+
+// The chips and the button are the only way out: nothing else changes the mode.
+const stayOpen = () => {};
+
+/** The live preview's full view: the poster edited directly, with its layer toolbar and inspector. */
+export function PreviewFullView(props: PreviewFullViewProps) {
+  const { state, backdropsInUse, windowSize, edit, onPreviewMode } = props;
+  const visible = state.activeStep < 5 && state.previewMode === "MAX";
+  const addImage = async () => {
+    const picked = await pickMovableImage();
+    if (!picked) return;
+    if ("notice" in picked) edit("setStudioNotice", { notice: picked.notice });
+    else edit("addMovableImageLayer", { uri: picked.uri });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+      <View style={styles.veil}>
+        <MobileFrame>
+          <View testID="studio-preview-full" style={[styles.card, { maxHeight: windowSize.height * MAX_HEIGHT_RATIO }]}>
+            <View style={styles.header}>
+              <Ionicons name={G.fullTitle} size={18} color={C.navy[700]} />
+              <Text style={styles.title} accessibilityRole="header">
+                {TX.fullTitle}
+              </Text>
+              <Chip testID="studio-preview-full-float" glyph={G.floatChip} label={TX.floatChip} onPress={() => onPreviewMode("FLOAT")} />
+              <Chip testID="studio-preview-full-min" glyph={G.minChip} label={TX.minChip} onPress={() => onPreviewMode("MIN")} />
+            </View>
+            <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
+              <View style={styles.panel}>
+                <LivePoster
+                  state={state}
+                  backdropsInUse={backdropsInUse}
+                  interactive
+                  canvasSize={state.canvasSize}
+                  onCanvasSize={props.onCanvasSize}
+                  onSelect={props.onSelectLayer}
+                  onMove={(id, x, y) => edit("updateLayer", { id, changes: { xPct: x, yPct: y } })}
+                  onDelete={(id) => edit("deleteLayer", { id })}
+                />
+              </View>
+              <LayerToolbar
+                layers={state.layers}
+                selectedLayerId={state.selectedLayerId}
+                emoji={state.emoji}
+                onAddText={() => edit("addTextLayer", {})}
+                onAddImage={() => void addImage()}
+                onAddSticker={(emoji) => edit("addStickerLayer", { emoji })}
+                onReset={() => edit("resetLayersLayout", {})}
+                onUpdate={(id, changes) => edit("updateLayer", { id, changes })}
+                onDelete={(id) => edit("deleteLayer", { id })}
+              />
+              <Pressable
+                testID="studio-preview-close"
+                accessibilityRole="button"
+                onPress={() => onPreviewMode("FLOAT")}
+                style={styles.back}
+              >
+                <Ionicons name={G.backToEditing} size={16} color="#FFFFFF" />
+                <Text style={styles.backText}>{TX.backToEditing}</Text>
+              </Pressable>
+            </ScrollView>
+          </View>
+        </MobileFrame>
+      </View>
+    </Modal>
+  );
+}
+
+type ChipProps = { testID: string; glyph: Glyph; label: string; onPress: () => void };
+
+function Chip({ testID, glyph, label, onPress }: ChipProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" hitSlop={4} onPress={onPress} style={styles.chip}>
+      <Ionicons name={glyph} size={13} color={C.navy[700]} />
+      <Text style={styles.chipText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { flex: 1, justifyContent: "center", backgroundColor: FULL_VIEW_VEIL, paddingHorizontal: 12 },
+  card: { backgroundColor: "#FFFFFF", borderRadius: 20, overflow: "hidden" },
+  header: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: C.surface.border,
+  },
+  // Wraps rather than cuts the title off in a narrow window.
+  title: { flex: 1, fontSize: 14, fontWeight: "800", color: C.text.primary },
+  chip: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 999,
+    backgroundColor: C.navy[50],
+  },
+  chipText: { fontSize: 12, fontWeight: "700", color: C.navy[700] },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { padding: 14, gap: 12 },
+  panel: { backgroundColor: "#EEF2F6", borderRadius: 16, padding: 12, alignItems: "center" },
+  back: {
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    gap: 6,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: C.navy[700],
+  },
+  backText: { color: "#FFFFFF", fontSize: 14, fontWeight: "800" },
+});

@@ -1,0 +1,35 @@
+import type { Point, Size } from "@/studio/types";
+
+/** A finger must travel further than this, across or down, before the preview follows it. */
+export const PREVIEW_DRAG_THRESHOLD = 4;
+
+/** The spring that settles the preview after a drag. */
+export const PREVIEW_SPRING_BOUNCINESS = 4;
+
+export type PreviewBounds = { minX: number; maxX: number; minY: number; maxY: number };
+
+/** Whether a touch has moved far enough to become a drag of the preview; a tap never does. */
+export function previewDragClaimed(dx: number, dy: number): boolean {
+  return Math.abs(dx) > PREVIEW_DRAG_THRESHOLD || Math.abs(dy) > PREVIEW_DRAG_THRESHOLD;
+}
+
+/**
+ * Where the preview may come to rest in a window of this size, as offsets from its bottom-right anchor. The
+ * floors keep some room to move in a window too small for the card.
+ */
+export function previewBounds(windowSize: Size): PreviewBounds {
+  return {
+    minX: -Math.max(120, windowSize.width - 210),
+    maxX: 8,
+    minY: -Math.max(180, windowSize.height - 260),
+    maxY: 12,
+  };
+}
+
+const clamp = (value: number, min: number, max: number) => Math.min(max, Math.max(min, value));
+
+/** The resting offset after a drag of (dx, dy) that started from `rest`, held within the window's bounds. */
+export function previewRestAfterDrag(rest: Point, dx: number, dy: number, windowSize: Size): Point {
+  const b = previewBounds(windowSize);
+  return { x: clamp(rest.x + dx, b.minX, b.maxX), y: clamp(rest.y + dy, b.minY, b.maxY) };
+}
