@@ -2,9 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
-import { LayerToolbar } from "@/studio/LayerToolbar";
-import { LivePoster } from "@/studio/LivePoster";
-import { pickMovableImage } from "@/studio/pickMovableImage";
+import { EditablePoster } from "@/studio/EditablePoster";
 import { FULL_VIEW_VEIL, PREVIEW_GLYPHS as G, PREVIEW_TEXTS as TX } from "@/studio/previewTexts";
 import type { PreviewMode, Size, StudioBackdrop, StudioScreenState } from "@/studio/types";
 import type { StudioEdit } from "@/studio/useStudioScreen";
@@ -34,12 +32,6 @@ const stayOpen = () => {};
 export function PreviewFullView(props: PreviewFullViewProps) {
   const { state, backdropsInUse, windowSize, edit, onPreviewMode } = props;
   const visible = state.activeStep < 5 && state.previewMode === "MAX";
-  const addImage = async () => {
-    const picked = await pickMovableImage();
-    if (!picked) return;
-    if ("notice" in picked) edit("setStudioNotice", { notice: picked.notice });
-    else edit("addMovableImageLayer", { uri: picked.uri });
-  };
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
@@ -55,28 +47,12 @@ export function PreviewFullView(props: PreviewFullViewProps) {
               <Chip testID="studio-preview-full-min" glyph={G.minChip} label={TX.minChip} onPress={() => onPreviewMode("MIN")} />
             </View>
             <ScrollView keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.content}>
-              <View style={styles.panel}>
-                <LivePoster
-                  state={state}
-                  backdropsInUse={backdropsInUse}
-                  interactive
-                  canvasSize={state.canvasSize}
-                  onCanvasSize={props.onCanvasSize}
-                  onSelect={props.onSelectLayer}
-                  onMove={(id, x, y) => edit("updateLayer", { id, changes: { xPct: x, yPct: y } })}
-                  onDelete={(id) => edit("deleteLayer", { id })}
-                />
-              </View>
-              <LayerToolbar
-                layers={state.layers}
-                selectedLayerId={state.selectedLayerId}
-                emoji={state.emoji}
-                onAddText={() => edit("addTextLayer", {})}
-                onAddImage={() => void addImage()}
-                onAddSticker={(emoji) => edit("addStickerLayer", { emoji })}
-                onReset={() => edit("resetLayersLayout", {})}
-                onUpdate={(id, changes) => edit("updateLayer", { id, changes })}
-                onDelete={(id) => edit("deleteLayer", { id })}
+              <EditablePoster
+                state={state}
+                backdropsInUse={backdropsInUse}
+                edit={edit}
+                onSelectLayer={props.onSelectLayer}
+                onCanvasSize={props.onCanvasSize}
               />
               <Pressable
                 testID="studio-preview-close"
@@ -132,7 +108,6 @@ const styles = StyleSheet.create({
   chipText: { fontSize: 12, fontWeight: "700", color: C.navy[700] },
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { padding: 14, gap: 12 },
-  panel: { backgroundColor: "#EEF2F6", borderRadius: 16, padding: 12, alignItems: "center" },
   back: {
     flexDirection: "row",
     alignItems: "center",

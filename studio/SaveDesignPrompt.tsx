@@ -1,12 +1,11 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 import { SAVED_DESIGN_TEXTS as TX } from "@/studio/savedDesignTexts";
 import type { StudioScreenState } from "@/studio/types";
+import { DIALOG_STYLES, DialogCard } from "@/ui/DialogCard";
 import { ErrorBox } from "@/ui/ErrorBox";
-import { MobileFrame } from "@/ui/MobileFrame";
-import { SHADOW_MD } from "@/ui/shadows";
 
 const C = VELMO_THEME.colors;
 const PLACEHOLDER = `${TX.placeholderStart}Tanvi${TX.placeholderJoin}Omkar${TX.placeholderEnd}`;
@@ -34,103 +33,56 @@ export function SaveDesignPrompt({ state, onChangeTitle, onClose, onSave }: Save
   const saving = state.isSavingDesign;
   const title = promptTitle(state);
   return (
-    <Modal visible={state.status !== null} transparent animationType="fade" onRequestClose={ignoreRequest}>
-      <View style={styles.backdrop}>
-        <MobileFrame style={styles.frame}>
-          <View testID="studio-save-prompt" style={[styles.card, SHADOW_MD]}>
-            <View style={styles.head}>
-              <Text accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-              <Pressable
-                testID="studio-save-close"
-                accessibilityRole="button"
-                accessibilityLabel="Close"
-                hitSlop={8}
-                onPress={onClose}
-                style={styles.close}
-              >
-                <Ionicons name="close" size={20} color={C.text.secondary} />
-              </Pressable>
-            </View>
-            <Text style={styles.body}>{TX.promptBody}</Text>
-            <TextInput
-              testID="studio-save-title"
-              accessibilityLabel={title}
-              placeholder={PLACEHOLDER}
-              placeholderTextColor="#94A3B8"
-              value={state.savePromptTitle}
-              onChangeText={onChangeTitle}
-              style={styles.input}
-            />
-            <ErrorBox testID="studio-save-error" message={state.savePromptError} />
-            <View style={styles.buttons}>
-              <Pressable
-                testID="studio-save-cancel"
-                accessibilityRole="button"
-                onPress={onClose}
-                style={[styles.button, styles.cancel]}
-              >
-                <Text style={styles.cancelText}>{TX.cancel}</Text>
-              </Pressable>
-              <Pressable
-                testID="studio-save-confirm"
-                accessibilityRole="button"
-                disabled={saving}
-                accessibilityState={{ disabled: saving, busy: saving }}
-                onPress={onSave}
-                style={[styles.button, styles.confirm, saving && styles.off]}
-              >
-                <Ionicons name="save-outline" size={16} color="#FFFFFF" />
-                <Text style={styles.confirmText}>
-                  {saving ? TX.saving : state.status === "FINAL" ? TX.saveFinal : TX.saveDraft}
-                </Text>
-              </Pressable>
-            </View>
-          </View>
-        </MobileFrame>
+    <DialogCard
+      visible={state.status !== null}
+      onRequestClose={ignoreRequest}
+      onClose={onClose}
+      title={title}
+      testID="studio-save-prompt"
+      closeTestID="studio-save-close"
+    >
+      <Text style={styles.body}>{TX.promptBody}</Text>
+      <TextInput
+        testID="studio-save-title"
+        accessibilityLabel={title}
+        placeholder={PLACEHOLDER}
+        placeholderTextColor="#94A3B8"
+        value={state.savePromptTitle}
+        onChangeText={onChangeTitle}
+        style={styles.input}
+      />
+      <ErrorBox testID="studio-save-error" message={state.savePromptError} />
+      <View style={styles.buttons}>
+        <Pressable
+          testID="studio-save-cancel"
+          accessibilityRole="button"
+          onPress={onClose}
+          style={[styles.button, styles.cancel]}
+        >
+          <Text style={styles.cancelText}>{TX.cancel}</Text>
+        </Pressable>
+        <Pressable
+          testID="studio-save-confirm"
+          accessibilityRole="button"
+          disabled={saving}
+          accessibilityState={{ disabled: saving, busy: saving }}
+          onPress={onSave}
+          style={[styles.button, styles.confirm, saving && styles.off]}
+        >
+          <Ionicons name="save-outline" size={16} color="#FFFFFF" />
+          <Text style={styles.confirmText}>
+            {saving ? TX.saving : state.status === "FINAL" ? TX.saveFinal : TX.saveDraft}
+          </Text>
+        </Pressable>
       </View>
-    </Modal>
+    </DialogCard>
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: "center", backgroundColor: "rgba(10,28,41,0.55)" },
-  frame: { paddingHorizontal: 18 },
-  card: { backgroundColor: C.surface.card, borderRadius: 20, padding: 18, gap: 12 },
-  head: { flexDirection: "row", alignItems: "center", gap: 10 },
-  title: { flex: 1, fontSize: 17, fontWeight: "800", color: C.text.primary },
-  close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: C.surface.subtle,
-  },
-  body: { fontSize: 13, lineHeight: 19, color: C.text.body },
-  input: {
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: C.surface.border,
-    fontSize: 15,
-    color: C.text.primary,
-  },
-  buttons: { flexDirection: "row", gap: 10 },
-  button: {
-    flex: 1,
-    flexDirection: "row",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 6,
-    paddingVertical: 12,
-    borderRadius: 12,
-  },
-  cancel: { backgroundColor: C.surface.subtle },
-  cancelText: { fontSize: 14, fontWeight: "800", color: C.text.secondary },
-  confirm: { backgroundColor: C.teal[600] },
-  confirmText: { fontSize: 14, fontWeight: "800", color: "#FFFFFF" },
-  off: { opacity: 0.55 },
-});
+const styles = {
+  ...DIALOG_STYLES,
+  ...StyleSheet.create({
+    confirm: { backgroundColor: C.teal[600] },
+    off: { opacity: 0.55 },
+  }),
+};

@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native
 
 import { VELMO_THEME } from "@/domain/theme";
 import { backdropPicture } from "@/studio/backdropPicture";
+import { CheckBadge } from "@/studio/CheckBadge";
 import { TemplateBrowser } from "@/studio/TemplateBrowser";
 import { shuffleQuote } from "@/studio/templateFilter";
 import type {
@@ -149,11 +150,7 @@ function ArtworkThumb({
           {backdrop.label}
         </Text>
       </View>
-      {selected ? (
-        <View testID={`studio-backdrop-${backdrop.id}-check`} style={styles.check}>
-          <Ionicons name={TX.checkIcon} size={12} color="#FFFFFF" />
-        </View>
-      ) : null}
+      {selected ? <CheckBadge testID={`studio-backdrop-${backdrop.id}-check`} /> : null}
     </Pressable>
   );
 }
@@ -213,17 +210,6 @@ const styles = StyleSheet.create({
   thumbOn: { borderColor: C.saffron[500] },
   thumbStrip: { backgroundColor: "rgba(15,23,42,0.7)", paddingHorizontal: 6, paddingVertical: 4 },
   thumbLabel: { fontSize: 10, fontWeight: "700", color: "#FFFFFF" },
-  check: {
-    position: "absolute",
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: C.saffron[500],
-    alignItems: "center",
-    justifyContent: "center",
-  },
   quote: {
     backgroundColor: C.saffron[50],
     borderRadius: 14,

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 import { backdropPicture } from "@/studio/backdropPicture";
+import { CheckBadge } from "@/studio/CheckBadge";
 import type { StudioBackdrop, StudioScreenState } from "@/studio/types";
 import type { StudioEdit } from "@/studio/useStudioScreen";
 import type { StudioUpdate } from "@/studio/wizardProps";
@@ -103,11 +104,7 @@ function BackdropCard({ backdrop, bgPrimary, accent, selected, onPress }: Backdr
           {backdrop.subtitle}
         </Text>
       </View>
-      {selected ? (
-        <View testID={`studio-art-${backdrop.id}-check`} style={styles.check}>
-          <Ionicons name={TX.checkIcon} size={12} color="#FFFFFF" />
-        </View>
-      ) : null}
+      {selected ? <CheckBadge testID={`studio-art-${backdrop.id}-check`} /> : null}
     </Pressable>
   );
 }
@@ -129,17 +126,6 @@ const styles = StyleSheet.create({
   texts: { paddingHorizontal: 8, paddingVertical: 6, gap: 1 },
   cardLabel: { fontSize: 12, fontWeight: "800", color: C.text.primary },
   cardSub: { fontSize: 10, color: C.text.secondary },
-  check: {
-    position: "absolute",
-    top: 6,
-    right: 6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: C.saffron[500],
-    alignItems: "center",
-    justifyContent: "center",
-  },
   motifs: { flexDirection: "row", flexWrap: "wrap", gap: 8 },
   motif: {
     width: 44,

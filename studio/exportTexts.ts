@@ -1,4 +1,5 @@
 // The export and sharing texts, glyphs and file-name parts, English in both languages.
+import { STEP1_TEXTS } from "@/studio/wizardTexts";
 
 export const EXPORT_TEXTS = {
   filePrefix: "velmo-",
@@ -16,7 +17,7 @@ export const EXPORT_TEXTS = {
   textShared: "Opening WhatsApp with formatted Status Text (also copied to clipboard)!",
   pickerTitle: "Send Card to App Member",
   pickerCloseIcon: "close",
-  searchIcon: "search",
+  searchIcon: STEP1_TEXTS.searchIcon,
   searchPlaceholder: "Search Velmo Zorozod member...",
   hitJoiner: " · ",
   hitFallback: "Velmo Member",

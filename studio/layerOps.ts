@@ -2,6 +2,7 @@ import { DARK_SLOT_PILL, LIGHT_SLOT_PILL } from "@/studio/catalog";
 import { isLightBackdrop } from "@/studio/catalogInUse";
 import { getTodayDailyQuote } from "@/studio/dailyQuotes";
 import { composedDateTime, formatIsoToDisplay } from "@/studio/dateLine";
+import { LAYER_CREATION_VALUES } from "@/studio/layerMath";
 import type {
   DailyQuote,
   LayerSlot,
@@ -61,8 +62,11 @@ const TEXT_PREFIX = "txt_";
 const IMAGE_PREFIX = "img_";
 const STICKER_PREFIX = "stk_";
 const NEW_TEXT = "Tap to edit text";
-const NEW_TEXT_COLOR = "#FFFFFF";
-const NEW_TEXT_BG = "rgba(15,23,42,0.72)";
+const {
+  TEXT: NEW_TEXT_LAYER,
+  IMAGE: NEW_IMAGE_LAYER,
+  STICKER: NEW_STICKER_LAYER,
+} = LAYER_CREATION_VALUES;
 
 const TEXT_ADDED = "Textbox added — drag it anywhere on the canvas!";
 const PHOTO_ADDED = "Movable photo added — drag & resize it anywhere!";
@@ -326,13 +330,13 @@ export function addTextLayer<S extends StudioEditorState>(
   const layer: StudioLayer = {
     id: freeLayerId(TEXT_PREFIX, layersOf(state), env),
     kind: "TEXT",
-    xPct: 50,
-    yPct: 50,
+    xPct: NEW_TEXT_LAYER.xPct,
+    yPct: NEW_TEXT_LAYER.yPct,
     text: NEW_TEXT,
-    fontSize: 18,
-    color: NEW_TEXT_COLOR,
-    bgColor: NEW_TEXT_BG,
-    bold: true,
+    fontSize: NEW_TEXT_LAYER.fontSize,
+    color: NEW_TEXT_LAYER.color,
+    bgColor: NEW_TEXT_LAYER.bgColor,
+    bold: NEW_TEXT_LAYER.bold,
   };
   return appendSelected(state, layer, TEXT_ADDED);
 }
@@ -347,11 +351,11 @@ export function addMovableImageLayer<S extends StudioEditorState>(
   const layer: StudioLayer = {
     id: freeLayerId(IMAGE_PREFIX, layersOf(state), env),
     kind: "IMAGE",
-    xPct: 50,
-    yPct: 48,
+    xPct: NEW_IMAGE_LAYER.xPct,
+    yPct: NEW_IMAGE_LAYER.yPct,
     uri: args.uri,
-    sizePct: 30,
-    shape: "CIRCLE",
+    sizePct: NEW_IMAGE_LAYER.sizePct,
+    shape: NEW_IMAGE_LAYER.shape,
   };
   return appendSelected(state, layer, PHOTO_ADDED);
 }
@@ -364,10 +368,10 @@ export function addStickerLayer<S extends StudioEditorState>(
   const layer: StudioLayer = {
     id: freeLayerId(STICKER_PREFIX, layersOf(state), env),
     kind: "STICKER",
-    xPct: 50,
-    yPct: 35,
+    xPct: NEW_STICKER_LAYER.xPct,
+    yPct: NEW_STICKER_LAYER.yPct,
     emoji: args.emoji,
-    fontSize: 32,
+    fontSize: NEW_STICKER_LAYER.fontSize,
   };
   return appendSelected(state, layer);
 }

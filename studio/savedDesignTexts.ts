@@ -1,4 +1,7 @@
 // Fixed texts of the save prompt, the My Designs sheet and their notices.
+import { STUDIO_TEXTS } from "@/studio/studioTexts";
+import { CATEGORY_PILL_TEXTS } from "@/studio/wizardTexts";
+
 export const SAVED_DESIGN_TEXTS = {
   savedStart: "Saved",
   updatedStart: "Updated",
@@ -12,7 +15,7 @@ export const SAVED_DESIGN_TEXTS = {
   updatedOn: " · Updated",
   promptUpdateFinal: "Update Final Design",
   promptSaveFinal: "Save as Final Design",
-  promptUpdateDraft: "Update Draft",
+  promptUpdateDraft: STUDIO_TEXTS.updateDraft,
   promptSaveDraft: "Save as Draft",
   promptBody: "Enter a name for this invite/wish so you can easily find and edit it later in My Designs.",
   placeholderStart: "e.g. ",
@@ -20,11 +23,11 @@ export const SAVED_DESIGN_TEXTS = {
   placeholderEnd: " Wedding Invite",
   cancel: "Cancel",
   saving: "Saving...",
-  saveFinal: "Save Final",
-  saveDraft: "Save Draft",
+  saveFinal: STUDIO_TEXTS.saveFinal,
+  saveDraft: STUDIO_TEXTS.saveDraft,
   sheetTitle: "My Saved Invites & Wishes",
-  allStart: "All (",
-  allEnd: ")",
+  allStart: CATEGORY_PILL_TEXTS.allStart,
+  allEnd: CATEGORY_PILL_TEXTS.allEnd,
   drafts: "Drafts",
   finals: "Final",
   empty: "No saved designs yet. Go to Step 5 and tap \"Save Draft\" or \"Save Final\" to store your invite!",

@@ -1,13 +1,15 @@
 // The wizard controls' fixed texts, glyphs and card colours, English in both languages.
 // The sample names in three placeholders are ours; the words around them are fixed.
 
+/** The tick on the chosen artwork, in step 1's strip and step 4's grid. */
+export const CHECK_GLYPH = "checkmark";
+
 export const STEP1_TEXTS = {
   portraitLabel: "Portrait Invite (Recommended)",
   portraitIcon: "phone-portrait-outline",
   squareLabel: "1:1 Square Chat",
   squareIcon: "square-outline",
   backdropStripLabel: "✨ Illustrated Designer Backdrops",
-  checkIcon: "checkmark",
   quoteTitle: "🌅 Daily Quote & Motivation Status",
   quoteLine: "Auto-personalize with today's date & your name for WhatsApp Status",
   today: "Today",
@@ -91,7 +93,6 @@ export const TEXT_SIZE_PILLS = [
 export const STEP4_TEXTS = {
   artLabel: "Card Background Artwork",
   plainIcon: "color-fill-outline",
-  checkIcon: "checkmark",
   motifStart: "Top Motif / Emblem (",
   motifEnd: " Options)",
 } as const;
