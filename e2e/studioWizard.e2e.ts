@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import type { BrowserContext, Locator, Page } from "playwright-core";
 import { USER } from "@/devserver/seed";
 import { INVALID_PAYLOAD } from "@/domain/records";
+import { jpegSize } from "../scripts/jpegSize";
 import { check, e2eTest, type BackendControl, type E2EContext } from "./harness";
 import { byId, expectText, textOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
@@ -109,20 +110,6 @@ async function settledBox(target: Locator) {
   }
   check(last && still >= 4, `${target} comes to rest`);
   return last;
-}
-
-/** Width and height from a JPEG's first start-of-frame marker. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  let i = 2;
-  while (i + 9 < bytes.length) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    const isFrame = marker >= 0xc0 && marker <= 0xcf && ![0xc4, 0xc8, 0xcc].includes(marker);
-    if (isFrame) return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    i += 2 + bytes.readUInt16BE(i + 2);
-  }
-  return null;
 }
 
 /** The messages of the signed-in member's conversation with a peer, oldest first. */

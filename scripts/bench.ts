@@ -26,6 +26,7 @@ import {
   startDevServer,
   type DevServer,
 } from "./processes";
+import { jpegSize } from "./jpegSize";
 import { startStaticServer, type StaticServer } from "./staticServer";
 
 const ROOT = resolve(__dirname, "..");
@@ -320,29 +321,6 @@ function installDownloadProbe(testId: string) {
     },
     true,
   );
-}
-
-/** Width and height from a JPEG's frame header; null when the bytes are no JPEG or carry no frame header. */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  let i = 2;
-  while (i + 3 < bytes.length) {
-    if (bytes[i] !== 0xff) return null;
-    const marker = bytes[i + 1];
-    // Fill bytes before a marker.
-    if (marker === 0xff) {
-      i += 1;
-      continue;
-    }
-    // Start-of-frame markers, all but the table and arithmetic-coding ones that share the range.
-    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
-      if (i + 8 >= bytes.length) return null;
-      return { height: bytes.readUInt16BE(i + 5), width: bytes.readUInt16BE(i + 7) };
-    }
-    if (marker === 0xd9 || marker === 0xda) return null;
-    i += 2 + bytes.readUInt16BE(i + 2);
-  }
-  return null;
 }
 
 type StudioPress = { ms: number; bytes: number; width: number; height: number; name: string };

@@ -2,41 +2,13 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, resolve } from "node:path";
 
+import { jpegSize } from "./jpegSize";
 import { STUDIO_ARTWORK_FILES } from "./studioArtworkFiles";
 
 const DIR = resolve(__dirname, "..", "assets", "studio");
 // 2:3 posters, each at most 80 KB
 const SIZE = { width: 720, height: 1080 };
 const MAX_BYTES = 81_920;
-
-/**
- * The pixel size a JPEG declares in its frame header (baseline, extended or progressive), or null when the bytes
- * are not a JPEG or end before a frame header.
- */
-function jpegSize(bytes: Buffer): { width: number; height: number } | null {
-  if (bytes.length < 4 || bytes[0] !== 0xff || bytes[1] !== 0xd8) return null;
-  let at = 2;
-  while (at + 4 <= bytes.length) {
-    if (bytes[at] !== 0xff) return null;
-    const marker = bytes[at + 1];
-    if (marker === 0xff) {
-      at += 1; // fill byte
-      continue;
-    }
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
-      at += 2;
-      continue;
-    }
-    if (marker === 0xd9 || marker === 0xda) return null; // image data before any frame header
-    const length = bytes.readUInt16BE(at + 2);
-    if (marker === 0xc0 || marker === 0xc1 || marker === 0xc2) {
-      if (at + 9 > bytes.length) return null;
-      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
-    }
-    at += 2 + length;
-  }
-  return null;
-}
 
 /** A JPEG's opening: SOI, an APP0 segment, then a frame header of the given kind and size. */
 function jpegHead(sof: number, width: number, height: number): Buffer {

@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native"
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useApp } from "@/session/AppProvider";
-import { catalogInUse } from "@/studio/catalogInUse";
 import { EditingBanner } from "@/studio/EditingBanner";
 import { FloatingPreview, usePreviewOffset } from "@/studio/FloatingPreview";
 import { StepNav } from "@/studio/StepNav";
@@ -25,8 +24,7 @@ import { NoticeLine } from "@/ui/NoticeLine";
 export function StudioTab() {
   const { lang, user } = useApp();
   const insets = useSafeAreaInsets();
-  const { state, getState, dispatch, edit } = useStudioScreen(user);
-  const inUse = useMemo(() => catalogInUse(state.serverCatalog), [state.serverCatalog]);
+  const { state, inUse, getState, dispatch, edit } = useStudioScreen(user);
   // The Step 5 card, which the export captures.
   const captureRef = useRef<View>(null);
   const designs = useSavedDesigns({ getState, dispatch, ...inUse });

@@ -165,8 +165,8 @@ function serverCategory(row: Fields): StudioCategoryRow {
 }
 
 /**
- * Works the lists in use out of the server's catalogue, list by list. Pure and unstored: the
- * screen calls it on every drawing, so a new answer shows at once.
+ * Works the lists in use out of the server's catalogue, list by list. Pure: the screen keeps the
+ * answer for its catalogue and works it out again when a new catalogue arrives.
  */
 export function catalogInUse(serverCatalog: StudioCatalog | null | undefined): StudioCatalogInUse {
   const lists = fieldsOf(serverCatalog);

@@ -2,6 +2,7 @@ import { isRecord } from "@/domain/listRows";
 import { STUDIO_BACKDROPS } from "@/studio/catalog";
 import { findTemplate } from "@/studio/catalogInUse";
 import { composedDateTime } from "@/studio/dateLine";
+import { EXPORT_TEXTS } from "@/studio/exportTexts";
 import { SAVED_DESIGN_TEXTS as TX } from "@/studio/savedDesignTexts";
 import type {
   DesignStatus,
@@ -61,13 +62,12 @@ export type DesignFilter = StudioScreenState["myDesignsFilter"];
 
 const TITLE_CUT = 120;
 const MIN_TITLE = 2;
-const DEFAULT_MIME = "image/jpeg";
+const DEFAULT_MIME = EXPORT_TEXTS.jpegMime;
 const DEFAULT_QUALITY = 0.92;
 
-/** The poster's content and style as a saved design keeps it, keys in their stored order. */
-export function buildCurrentConfig(s: StudioDesignConfig): StudioDesignConfig {
+/** The fields a saved design and a render share, from the frame to the message, in their stored order. */
+function lookAndWords(s: StudioDesignConfig) {
   return {
-    backdropId: s.backdropId,
     frame: s.frame,
     pattern: s.pattern,
     fontId: s.fontId,
@@ -84,12 +84,22 @@ export function buildCurrentConfig(s: StudioDesignConfig): StudioDesignConfig {
     headline: s.headline,
     honoree: s.honoree,
     message: s.message,
+  };
+}
+
+/** The fields both end with, after the date. */
+function closingLines(s: StudioDesignConfig) {
+  return { venueLine: s.venueLine, rsvpLine: s.rsvpLine, signature: s.signature, layers: s.layers };
+}
+
+/** The poster's content and style as a saved design keeps it, keys in their stored order. */
+export function buildCurrentConfig(s: StudioDesignConfig): StudioDesignConfig {
+  return {
+    backdropId: s.backdropId,
+    ...lookAndWords(s),
     eventDate: s.eventDate,
     eventTime: s.eventTime,
-    venueLine: s.venueLine,
-    rsvpLine: s.rsvpLine,
-    signature: s.signature,
-    layers: s.layers,
+    ...closingLines(s),
   };
 }
 
@@ -102,27 +112,9 @@ export function getRenderPayload(
     format: options.format ?? s.format,
     backdropId: s.backdropId,
     backdropOption: backdropsInUse.find((b) => b.id === s.backdropId) ?? STUDIO_BACKDROPS[0],
-    frame: s.frame,
-    pattern: s.pattern,
-    fontId: s.fontId,
-    textScale: s.textScale,
-    photoShape: s.photoShape,
-    bgPrimary: s.bgPrimary,
-    bgSecondary: s.bgSecondary,
-    accent: s.accent,
-    textColor: s.textColor,
-    subTextColor: s.subTextColor,
-    emoji: s.emoji,
-    photoDataUrl: s.photoDataUrl,
-    invocation: s.invocation,
-    headline: s.headline,
-    honoree: s.honoree,
-    message: s.message,
+    ...lookAndWords(s),
     dateTimeLine: composedDateTime(s.eventDate, s.eventTime),
-    venueLine: s.venueLine,
-    rsvpLine: s.rsvpLine,
-    signature: s.signature,
-    layers: s.layers,
+    ...closingLines(s),
     mimeType: options.mimeType ?? DEFAULT_MIME,
     quality: options.quality ?? DEFAULT_QUALITY,
   };

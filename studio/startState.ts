@@ -2,6 +2,7 @@ import { composedDateTime } from "@/studio/dateLine";
 import { buildTemplateLayers } from "@/studio/layerOps";
 import { STUDIO_TEMPLATES } from "@/studio/templates";
 import type { StudioScreenState, StudioTemplate } from "@/studio/types";
+import { CATEGORY_PILL_TEXTS } from "@/studio/wizardTexts";
 
 const START_FORMAT = "STATUS" as const;
 const FALLBACK_BACKDROP = "ROYAL_MAROON";
@@ -10,7 +11,6 @@ const START_TEXT_SCALE = "MD";
 const START_PHOTO_SHAPE = "ARCH";
 const START_DATE = "2026-12-20";
 const START_TIME = "12:15 PM";
-const ALL_CATEGORIES = "ALL";
 
 /**
  * The screen's state when it opens: the built-in first template, whatever the server's catalogue holds. Its
@@ -68,7 +68,7 @@ export function createStudioStartState(): StudioScreenState {
     previewOffset: { x: 0, y: 0 },
     previewRest: { x: 0, y: 0 },
     canvasSize: { width: 300, height: 450 },
-    templateCategory: ALL_CATEGORIES,
+    templateCategory: CATEGORY_PILL_TEXTS.allId,
     templateSearch: "",
     savedDesigns: [],
     editingDesignId: null,

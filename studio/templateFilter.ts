@@ -4,8 +4,6 @@ import { CATEGORY_PILL_TEXTS as PX, STEP1_TEXTS as TX } from "@/studio/wizardTex
 /** How many template cards Step 1 draws, whatever the number of matches. */
 export const TEMPLATE_GRID_LIMIT = 24;
 
-export const ALL_CATEGORY = PX.allId;
-
 export interface CategoryPill {
   /** "ALL" or a category code. */
   id: string;

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { mobileApi } from "@/client/mobileApi";
 import { isRecord, listRows } from "@/domain/listRows";
 import { messageOf } from "@/features/shell/leaving";
+import { EXPORT_TEXTS } from "@/studio/exportTexts";
 import {
   getRenderPayload,
   readSavedDesign,
@@ -82,7 +83,7 @@ export function createSavedDesignHandlers(
     try {
       const payload = getRenderPayload(s, getLists().backdropsInUse, {
         format: "CHAT",
-        mimeType: "image/jpeg",
+        mimeType: EXPORT_TEXTS.jpegMime,
         quality: 0.65,
       });
       const previewUrl = await renderPosterDataUrl(payload);

@@ -16,6 +16,8 @@ export type StudioEdit = <K extends StudioEditorOp>(op: K, args: StudioEditorOpA
 
 export type StudioScreen = {
   state: StudioScreenState;
+  /** The lists in use for the drawn state's catalogue, worked out once per catalogue. */
+  inUse: StudioCatalogInUse;
   /** The state after every action dispatched so far, also before the screen has drawn it. */
   getState: () => StudioScreenState;
   dispatch: (action: StudioScreenAction) => void;
@@ -33,7 +35,7 @@ export function useStudioScreen(user: SessionUser | null): StudioScreen {
   useLayoutEffect(() => {
     userRef.current = user;
   });
-  const inUse = useRef<{ catalog: StudioCatalog | null; lists: StudioCatalogInUse } | null>(null);
+  const [listsFor] = useState(lastCatalogInUse);
 
   const getState = useCallback(() => latest.current, []);
   const dispatch = useCallback((action: StudioScreenAction) => {
@@ -42,18 +44,23 @@ export function useStudioScreen(user: SessionUser | null): StudioScreen {
   }, []);
   const edit = useCallback<StudioEdit>(
     (op, args) => {
-      const catalog = latest.current.serverCatalog;
-      if (!inUse.current || inUse.current.catalog !== catalog) {
-        inUse.current = { catalog, lists: catalogInUse(catalog) };
-      }
       const env = {
         now: () => new Date(),
         user: userRef.current,
-        backdropsInUse: inUse.current.lists.backdropsInUse,
+        backdropsInUse: listsFor(latest.current.serverCatalog).backdropsInUse,
       };
       dispatch({ type: "edit", action: { op, args, env } as StudioEditorAction });
     },
-    [dispatch],
+    [dispatch, listsFor],
   );
-  return { state, getState, dispatch, edit };
+  return { state, inUse: listsFor(state.serverCatalog), getState, dispatch, edit };
+}
+
+/** `catalogInUse` keeping its last answer: the drawing and the edits share it until the catalogue changes. */
+function lastCatalogInUse(): (catalog: StudioCatalog | null) => StudioCatalogInUse {
+  let last: { catalog: StudioCatalog | null; lists: StudioCatalogInUse } | null = null;
+  return (catalog) => {
+    if (!last || last.catalog !== catalog) last = { catalog, lists: catalogInUse(catalog) };
+    return last.lists;
+  };
 }

@@ -2,6 +2,7 @@ import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import * as z from "zod";
 
+import { isRecord } from "@/domain/listRows";
 import { freeRecord, plainAtMost, trimmed } from "@/domain/schemas/rules";
 
 import { readSignedIn, requireUser } from "../auth";
@@ -39,9 +40,6 @@ const updateDesignSchema = createDesignSchema.partial();
 const designQuerySchema = z.object({ status: designFields.status.optional() });
 
 const catalogSwitchSchema = z.object({ catalog: freeRecord().optional() });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 
 /** Artwork paths of this backend become full addresses; the rest of the catalogue is answered as kept. */
 function catalogAnswer(catalog: Record<string, unknown>, origin: string) {
