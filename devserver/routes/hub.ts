@@ -57,13 +57,13 @@ export const JOB_NOT_FOUND = "Job not found.";
 export const ONLY_POSTER_EDITS = "Only the poster or an admin can edit this job.";
 export const ALREADY_APPLIED = "You have already applied to this job.";
 export const ONLY_POSTER_SEES = "Only the poster can see applicants.";
-export const APPLICATION_NOT_FOUND = "Application not found.";
-export const BUSINESS_NOT_FOUND = "Business not found.";
+const APPLICATION_NOT_FOUND = "Application not found.";
+const BUSINESS_NOT_FOUND = "Business not found.";
 export const ONLY_OWNER_EDITS_BUSINESS = "Only the owner or an admin can edit this business.";
 export const MANDAL_NOT_FOUND = "Mandal not found.";
 export const JOIN_TO_POST = "Join this mandal to post updates.";
 export const ONLY_OFFICE_BEARERS = "Only the mandal's office bearers can schedule events.";
-export const MANDAL_LOCATION_NOT_FOUND = "The chosen location was not found.";
+const MANDAL_LOCATION_NOT_FOUND = "The chosen location was not found.";
 
 /** A member's change of these sends the listing back to an administrator. */
 const CRITICAL_SERVICE_FIELDS = ["titleEn", "category", "description"] as const;
@@ -317,7 +317,7 @@ export function register(api: Hono, ctx: Ctx): void {
 
   api.post("/services", async (c) => {
     const { user, body } = await readVerified(c, ctx, createServiceListingSchema);
-    const row: ServiceListingRow = {
+    const row: ServiceListingRow = withoutBlanks({
       id: crypto.randomUUID(),
       providerUserId: user.id,
       status: isStaff(user) ? "APPROVED" : "PENDING",
@@ -327,11 +327,7 @@ export function register(api: Hono, ctx: Ctx): void {
       reviewCount: 0,
       createdAt: nowIso(),
       ...body,
-    };
-    // Optional texts sent blank are not kept.
-    for (const [key, value] of Object.entries(body)) {
-      if (value === "") delete (row as Record<string, unknown>)[key];
-    }
+    });
     ctx.store.serviceListings.push(row);
     return c.json(serviceView(row), 201);
   });

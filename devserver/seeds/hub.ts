@@ -225,7 +225,7 @@ export const MANDAL_MEDIA_SOURCES: Record<string, string> = {
 
 const T = (day: number) => `2026-0${day < 10 ? "2-0" : "2-"}${day}T10:00:00.000Z`;
 
-export function seedServiceListings(): ServiceListingRow[] {
+function seedServiceListings(): ServiceListingRow[] {
   return [
     {
       id: SERVICE.malvaniThali, providerUserId: USER.secondApprovedMember, status: "APPROVED",
@@ -274,7 +274,7 @@ export function seedServiceListings(): ServiceListingRow[] {
   ];
 }
 
-export function seedServiceReviews(): ServiceReviewRow[] {
+function seedServiceReviews(): ServiceReviewRow[] {
   return [
     {
       id: SERVICE_REVIEW.thaliByKubal, serviceId: SERVICE.malvaniThali, bookingId: null, customerUserId: USER.kubalHead,
@@ -296,7 +296,7 @@ export function seedServiceReviews(): ServiceReviewRow[] {
   ];
 }
 
-export function seedJobPosts(): JobPostRow[] {
+function seedJobPosts(): JobPostRow[] {
   return [
     {
       id: JOB.tataReferral, postedByUserId: USER.kubalHead, status: "APPROVED", isReferral: true,
@@ -343,7 +343,7 @@ export function seedJobPosts(): JobPostRow[] {
   ];
 }
 
-export function seedJobApplications(): JobApplicationRow[] {
+function seedJobApplications(): JobApplicationRow[] {
   return [
     {
       id: JOB_APPLICATION.withoutMember, jobId: JOB.infosysReferral, applicantUserId: USER.noFamilyMember,
@@ -362,7 +362,7 @@ export function seedJobApplications(): JobApplicationRow[] {
   ];
 }
 
-export function seedBusinessListings(): BusinessListingRow[] {
+function seedBusinessListings(): BusinessListingRow[] {
   return [
     {
       id: BUSINESS.sawantTraders, ownerUserId: USER.approvedMember, status: "APPROVED",
@@ -397,7 +397,7 @@ export function seedBusinessListings(): BusinessListingRow[] {
   ];
 }
 
-export function seedMandals(): MandalRow[] {
+function seedMandals(): MandalRow[] {
   return [
     {
       id: MANDAL.mumbaiChapter, nameEn: "Velmo Samaj Mumbai Chapter", nameMr: "वेल्मो समाज मुंबई शाखा",
@@ -432,7 +432,7 @@ export function seedMandals(): MandalRow[] {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function seedMandalPosts(now = Date.now()): MandalPostRow[] {
+function seedMandalPosts(now = Date.now()): MandalPostRow[] {
   const ago = (days: number) => new Date(now - days * DAY_MS).toISOString();
   return [
     {

@@ -21,9 +21,20 @@ type FieldProps = {
   onChange: (text: string) => void;
   placeholder: string;
   multiline?: boolean;
+  /** a multiline field's rows and least height, where a form wants other than the usual */
+  lines?: number;
+  minHeight?: number;
 };
 
-export function Field({ testID, value, onChange, placeholder, multiline }: FieldProps) {
+export function Field({
+  testID,
+  value,
+  onChange,
+  placeholder,
+  multiline,
+  lines,
+  minHeight,
+}: FieldProps) {
   return (
     <TextInput
       testID={testID}
@@ -33,8 +44,8 @@ export function Field({ testID, value, onChange, placeholder, multiline }: Field
       placeholder={placeholder}
       placeholderTextColor={C.text.muted}
       multiline={multiline}
-      numberOfLines={multiline ? 3 : 1}
-      style={[S.input, multiline ? S.multiline : null]}
+      numberOfLines={multiline ? (lines ?? 3) : 1}
+      style={[S.input, multiline ? [S.multiline, minHeight ? { minHeight } : null] : null]}
     />
   );
 }

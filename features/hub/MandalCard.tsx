@@ -9,6 +9,7 @@ import { Avatar } from "@/ui/Avatar";
 import { mandalCounts, mandalLine, mandalName } from "./mandalRules";
 import { hubStyles as S } from "./HubFramePieces";
 import type { Mandal } from "./hubTypes";
+import { text } from "./wireFields";
 
 const C = VELMO_THEME.colors;
 
@@ -40,7 +41,7 @@ export const MandalCard = memo(function MandalCard({
       style={S.card}
     >
       <View style={styles.head}>
-        <Avatar name={typeof m.nameEn === "string" ? m.nameEn : ""} size={42} verified />
+        <Avatar name={text(m.nameEn)} size={42} verified />
         <View style={styles.names}>
           <Text testID={`${id}-name`} style={styles.name}>
             {name}

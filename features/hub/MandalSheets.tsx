@@ -1,39 +1,13 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
+import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
 import { BottomSheet } from "@/ui/BottomSheet";
 import { ErrorBox } from "@/ui/ErrorBox";
 
-import { HUB_SHEET_HEIGHT } from "./HubFormPieces";
+import { Field, HUB_SHEET_HEIGHT } from "./HubFormPieces";
 import { hubStyles as S } from "./HubFramePieces";
 
 const C = VELMO_THEME.colors;
-
-type FieldProps = {
-  testID: string;
-  value: string;
-  onChange: (text: string) => void;
-  placeholder: string;
-  lines?: number;
-  minHeight?: number;
-};
-
-function SheetField({ testID, value, onChange, placeholder, lines, minHeight }: FieldProps) {
-  const multiline = lines !== undefined;
-  return (
-    <TextInput
-      testID={testID}
-      accessibilityLabel={placeholder}
-      value={value}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={C.text.muted}
-      multiline={multiline}
-      numberOfLines={lines ?? 1}
-      style={[S.input, multiline ? { minHeight, textAlignVertical: "top" } : null]}
-    />
-  );
-}
 
 // No busy look: a second press while the request runs is dropped by the screen's guard.
 function PublishButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
@@ -67,12 +41,13 @@ export function PostUpdateSheet(p: PostUpdateSheetProps) {
     >
       <View style={S.form}>
         {p.error ? <ErrorBox testID="mandal-post-error" message={p.error} /> : null}
-        <SheetField testID="mandal-post-title" value={p.title} onChange={p.onTitle} placeholder="Update Title *" />
-        <SheetField
+        <Field testID="mandal-post-title" value={p.title} onChange={p.onTitle} placeholder="Update Title *" />
+        <Field
           testID="mandal-post-body"
           value={p.body}
           onChange={p.onBody}
           placeholder="Share announcement, meeting schedule, or village notice *"
+          multiline
           lines={4}
           minHeight={96}
         />
@@ -105,29 +80,30 @@ export function ScheduleEventSheet({ visible, error, fields, onField, onClose, o
     >
       <View style={S.form}>
         {error ? <ErrorBox testID="mandal-event-error" message={error} /> : null}
-        <SheetField
+        <Field
           testID="mandal-event-title"
           value={fields.title}
           onChange={(v) => onField("title", v)}
           placeholder="Event Title (min 3 chars) *"
         />
-        <SheetField
+        <Field
           testID="mandal-event-venue"
           value={fields.venue}
           onChange={(v) => onField("venue", v)}
           placeholder="Venue & City *"
         />
-        <SheetField
+        <Field
           testID="mandal-event-start"
           value={fields.start}
           onChange={(v) => onField("start", v)}
           placeholder="ISO Date (2026-12-25T10:00:00Z) *"
         />
-        <SheetField
+        <Field
           testID="mandal-event-details"
           value={fields.details}
           onChange={(v) => onField("details", v)}
           placeholder="Event Details (Optional)"
+          multiline
           lines={3}
           minHeight={72}
         />

@@ -143,7 +143,3 @@ export function bookingBody(f: BookingFields): Record<string, unknown> {
     requirementNote: f.requirement.trim(),
   };
 }
-
-/** The message of a failed request, as the backend client raised it. */
-export const failureText = (error: unknown) =>
-  error instanceof Error ? error.message : String(error);

@@ -1,3 +1,4 @@
+import { isRecord } from "@/domain/listRows";
 import type { SessionUser } from "@/domain/records";
 import { routeId } from "@/domain/routeId";
 
@@ -43,15 +44,13 @@ export type MandalDetail = {
 /** The route's id when it is one UUID-shaped text; anything else loads nothing. */
 export const mandalIdOf = routeId;
 
-const isObject = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null;
-
 /** Rows without an id are left out: they cannot be keyed or opened. */
 const rowsWithId = <T extends { id: string }>(v: unknown): T[] =>
-  Array.isArray(v) ? (v.filter((r) => isObject(r) && typeof r.id === "string" && r.id !== "") as T[]) : [];
+  Array.isArray(v) ? (v.filter((r) => isRecord(r) && typeof r.id === "string" && r.id !== "") as T[]) : [];
 
 /** The page's record from the wire; none when it has no id. */
 export function readMandalDetail(answer: unknown): MandalDetail | null {
-  if (!isObject(answer) || typeof answer.id !== "string" || answer.id === "") return null;
+  if (!isRecord(answer) || typeof answer.id !== "string" || answer.id === "") return null;
   return {
     ...(answer as Partial<MandalDetail>),
     id: answer.id,
@@ -62,7 +61,7 @@ export function readMandalDetail(answer: unknown): MandalDetail | null {
 }
 
 /** Staff as the hub frame reads it: any role but "MEMBER", also while no user is loaded. */
-export function isMandalManager(user: SessionUser | null | undefined, myRole: unknown): boolean {
+function isMandalManager(user: SessionUser | null | undefined, myRole: unknown): boolean {
   return hubRights(user).staff || myRole === "PRESIDENT" || myRole === "SECRETARY";
 }
 

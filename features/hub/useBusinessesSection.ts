@@ -16,9 +16,7 @@ import type { BusinessListing } from "./hubTypes";
 import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
 import { useListingForm } from "./useListingForm";
-
-// A malformed number from the wire is no number.
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+import { text } from "./wireFields";
 
 /** The businesses section's form and contact buttons; the frame holds the list, the B2B filter and the notice. */
 export function useBusinessesSection(frame: HubFrame) {
@@ -49,13 +47,13 @@ export function useBusinessesSection(frame: HubFrame) {
   // A failure to open either link is ignored.
   const chat = useCallback(
     (b: BusinessListing) =>
-      void openWhatsAppLink({ phone: textOf(b.whatsappNumber), text: businessChatText(b) }).catch(
+      void openWhatsAppLink({ phone: text(b.whatsappNumber), text: businessChatText(b) }).catch(
         () => {},
       ),
     [],
   );
   const call = useCallback(
-    (b: BusinessListing) => void openDialler(textOf(b.phone)).catch(() => {}),
+    (b: BusinessListing) => void openDialler(text(b.phone)).catch(() => {}),
     [],
   );
 

@@ -4,7 +4,7 @@ import { mobileApi } from "@/client/mobileApi";
 import { listRows } from "@/domain/listRows";
 import { useSendOnce } from "@/features/shell/useSendOnce";
 
-import { failureText, updateNotice } from "./hubRules";
+import { updateNotice } from "./hubRules";
 import type { JobApplication, JobPost } from "./hubTypes";
 import {
   applyBody,
@@ -19,13 +19,16 @@ import {
 import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
 import { useListingForm } from "./useListingForm";
+import { useRowRequest } from "./useRowRequest";
+
+const NEW_APPLICATION: ApplyFields = { experience: "", coverNote: "", resume: "" };
+// Each application sheet opens without the resume link of the last one; the other texts stay.
+const applicationOpenedOn = (f: ApplyFields): ApplyFields => ({ ...f, resume: "" });
 
 /** The jobs section's sheets and forms; the frame holds the list, the filters, the notice and the error. */
 export function useJobsSection(frame: HubFrame) {
-  const { setFormError, setHubNotice, loadCurrent, staff } = frame;
+  const { setHubNotice, staff } = frame;
 
-  const [applyingJob, setApplyingJob] = useState<JobPost | null>(null);
-  const [apply, setApply] = useState<ApplyFields>({ experience: "", coverNote: "", resume: "" });
   const [applicantsJob, setApplicantsJob] = useState<JobPost | null>(null);
   const [jobApplicants, setJobApplicants] = useState<JobApplication[]>([]);
   const { busy, guarded } = useGuardedSubmit<"apply" | "job">();
@@ -72,38 +75,16 @@ export function useJobsSection(frame: HubFrame) {
     [sendOnce, setHubNotice, loadApplicants],
   );
 
-  const openApply = useCallback(
-    (post: JobPost) => {
-      setFormError(null);
-      setApply((f) => ({ ...f, resume: "" }));
-      setApplyingJob(post);
+  const request = useRowRequest<ApplyFields, JobPost>(frame, (run) => guarded("apply", run), {
+    initial: NEW_APPLICATION,
+    onOpen: applicationOpenedOn,
+    check: applyFormError,
+    send: async (target, fields) => {
+      await mobileApi.applyJob(target.id, applyBody(fields));
+      return `Applied to ${target.title ?? ""}!`;
     },
-    [setFormError],
-  );
-  const closeApply = () => {
-    setApplyingJob(null);
-    setFormError(null);
-  };
-
-  async function handleApplyJob() {
-    setFormError(null);
-    const target = applyingJob;
-    if (!target) return;
-    const problem = applyFormError(apply);
-    if (problem) return setFormError(problem);
-    await guarded("apply", async () => {
-      try {
-        await mobileApi.applyJob(target.id, applyBody(apply));
-        setApplyingJob(null);
-        setApply({ experience: "", coverNote: "", resume: "" });
-        setFormError(null);
-        setHubNotice(`Applied to ${target.title ?? ""}!`);
-        loadCurrent();
-      } catch (error) {
-        setFormError(failureText(error));
-      }
-    });
-  }
+    afterSend: () => NEW_APPLICATION,
+  });
 
   const form = useListingForm<JobFields, JobPost>(frame, (run) => guarded("job", run), {
     empty: NEW_JOB,
@@ -123,19 +104,18 @@ export function useJobsSection(frame: HubFrame) {
   });
 
   return {
-    applyingJob,
-    apply,
-    setApplyField: (key: keyof ApplyFields, text: string) =>
-      setApply((f) => ({ ...f, [key]: text })),
+    applyingJob: request.target,
+    apply: request.fields,
+    setApplyField: request.setField,
     formVisible: form.visible,
     job: form.fields,
     setJobField: form.setField,
     applicantsJob,
     jobApplicants,
     busy,
-    openApply,
-    closeApply,
-    handleApplyJob,
+    openApply: request.open,
+    closeApply: request.close,
+    handleApplyJob: request.submit,
     openAdd: form.openAdd,
     openEdit: form.openEdit,
     closeForm: form.closeForm,

@@ -1,6 +1,7 @@
 import { useCallback, useState } from "react";
 
-import { failureText } from "./hubRules";
+import { messageOf } from "@/features/shell/leaving";
+
 import type { HubFrame } from "./useHubSection";
 
 export type ListingFormSpec<F, R> = {
@@ -68,7 +69,7 @@ export function useListingForm<F, R extends { id: string }>(
         setHubNotice(notice);
         loadCurrent();
       } catch (error) {
-        setFormError(failureText(error));
+        setFormError(messageOf(error));
       }
     });
   }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback } from "react";
 
 import { mobileApi } from "@/client/mobileApi";
 import { openWhatsAppLink } from "@/ui/openLink";
@@ -6,7 +6,6 @@ import { openWhatsAppLink } from "@/ui/openLink";
 import {
   bookingBody,
   bookingFormError,
-  failureText,
   serviceBody,
   serviceChatText,
   serviceFormError,
@@ -20,6 +19,7 @@ import { useGuardedSubmit } from "./useGuardedSubmit";
 import type { HubFrame } from "./useHubSection";
 import { useListingForm } from "./useListingForm";
 import { useReviewsSheet } from "./useReviewsSheet";
+import { useRowRequest } from "./useRowRequest";
 
 const NEW_SERVICE: ServiceFields = {
   title: "",
@@ -28,6 +28,12 @@ const NEW_SERVICE: ServiceFields = {
   price: "",
   description: "",
 };
+
+// The booking sheet opens on the provider's city; the date and requirement typed before stay.
+const bookingOpenedOn = (b: BookingFields, s: ServiceListing): BookingFields => ({
+  ...b,
+  city: s.city ?? "",
+});
 
 const serviceFieldsOf = (s: ServiceListing): ServiceFields => ({
   title: s.titleEn ?? "",
@@ -39,50 +45,26 @@ const serviceFieldsOf = (s: ServiceListing): ServiceFields => ({
 
 /** The services section's sheets, forms and one-press answers; the frame holds the lists, notice and error. */
 export function useServicesSection(frame: HubFrame) {
-  const { setFormError, setHubNotice, loadCurrent, staff } = frame;
+  const { staff } = frame;
 
-  const [bookingService, setBookingService] = useState<ServiceListing | null>(null);
-  const [booking, setBooking] = useState<BookingFields>({
-    city: "Mumbai",
-    preferredDate: "",
-    requirement: "",
-  });
   const { busy, guarded } = useGuardedSubmit<"booking" | "service">();
   const answers = useBookingAnswers(frame);
   const reviews = useReviewsSheet();
 
-  const openBooking = useCallback(
-    (s: ServiceListing) => {
-      setFormError(null);
-      setBookingService(s);
-      setBooking((b) => ({ ...b, city: s.city ?? "" }));
+  const request = useRowRequest<BookingFields, ServiceListing>(
+    frame,
+    (run) => guarded("booking", run),
+    {
+      initial: { city: "Mumbai", preferredDate: "", requirement: "" },
+      onOpen: bookingOpenedOn,
+      check: bookingFormError,
+      send: async (target, fields) => {
+        await mobileApi.bookService(target.id, bookingBody(fields));
+        return `Service request sent to ${target.titleEn ?? ""}!`;
+      },
+      afterSend: (b) => ({ ...b, requirement: "" }),
     },
-    [setFormError],
   );
-  const closeBooking = () => {
-    setBookingService(null);
-    setFormError(null);
-  };
-
-  async function handleBookService() {
-    setFormError(null);
-    const target = bookingService;
-    if (!target) return;
-    const problem = bookingFormError(booking);
-    if (problem) return setFormError(problem);
-    await guarded("booking", async () => {
-      try {
-        await mobileApi.bookService(target.id, bookingBody(booking));
-        setBookingService(null);
-        setBooking((b) => ({ ...b, requirement: "" }));
-        setFormError(null);
-        setHubNotice(`Service request sent to ${target.titleEn ?? ""}!`);
-        loadCurrent();
-      } catch (error) {
-        setFormError(failureText(error));
-      }
-    });
-  }
 
   const form = useListingForm<ServiceFields, ServiceListing>(
     frame,
@@ -112,18 +94,17 @@ export function useServicesSection(frame: HubFrame) {
   );
 
   return {
-    bookingService,
-    booking,
-    setBookingField: (key: keyof BookingFields, text: string) =>
-      setBooking((b) => ({ ...b, [key]: text })),
+    bookingService: request.target,
+    booking: request.fields,
+    setBookingField: request.setField,
     formVisible: form.visible,
     editingServiceId: form.editingId,
     service: form.fields,
     setServiceField: form.setField,
     busy,
-    openBooking,
-    closeBooking,
-    handleBookService,
+    openBooking: request.open,
+    closeBooking: request.close,
+    handleBookService: request.submit,
     openAdd: form.openAdd,
     openEdit: form.openEdit,
     closeForm: form.closeForm,
