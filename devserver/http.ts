@@ -27,3 +27,9 @@ export function handleError(err: Error, c: Context) {
   console.error("devserver: unhandled error:", err.message);
   return c.json({ message: "Internal server error" }, 500);
 }
+
+/** The declared type is final: a browser never reads the bytes as something else. */
+export const NOSNIFF = { "X-Content-Type-Options": "nosniff" };
+
+/** Text put into a generated page can open no tag and no attribute. */
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);

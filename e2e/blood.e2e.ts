@@ -2,11 +2,9 @@ import type { Page } from "playwright-core";
 import { USER } from "@/devserver/seed";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
-import { answered, byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
-
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 
 /** Signs the persona in and opens the blood page by its address. */
 async function openBlood(page: Page, appUrl: string, digits: string) {
@@ -87,8 +85,7 @@ e2eTest(
     check(postsSent() === 1, `one post sent, saw ${postsSent()}`);
     check((await posts[0].response())?.status() === 201, "the backend took the post");
 
-    const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-    check(token, "a signed-in token is stored");
+    const token = await tokenOf(page);
     const feed = await backend.request("/feed?category=BLOOD_REQUEST", { token });
     const mine = (feed.body.items ?? []).filter((p: { createdByUserId?: string }) => p.createdByUserId === USER.approvedMember);
     check(mine.length === 1, `one blood request of this member in the feed, got ${mine.length}`);

@@ -2,11 +2,10 @@ import type { Page } from "playwright-core";
 import { MEMBER, PLACE, SEED_MEMBER_PHONES } from "@/devserver/seed";
 import { AD } from "@/devserver/seeds/ads";
 import { check, e2eTest } from "./harness";
-import { answered, byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectText, textOf, tokenOf, watchDialler, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 // Outermost member cards only: a card's own parts carry ids under the same prefix.
 const CARDS = '[data-testid^="directory-card-"]:not([data-testid^="directory-card-"] *)';
 const card = (id: string) => `directory-card-${id}`;
@@ -38,15 +37,6 @@ async function expectNames(page: Page, expected: string[], timeout = 10_000) {
     await page.waitForTimeout(100);
   }
   throw new Error(`expected the cards ${want}, the page shows ${seen}`);
-}
-
-/** Every address the page sends the dialler to (the browser hands "tel:" to the system; nothing is fetched). */
-function watchDialler(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().startsWith("tel:")) seen.push(r.url());
-  });
-  return seen;
 }
 
 const SINDHUDURG_KUBAL = ["Aarti Kubal", "Dattaram Kubal", "Ramesh Kubal", "Sneha Kubal"];
@@ -108,8 +98,7 @@ e2eTest(
     await expectText(byId(page, `${card(MEMBER.kubalFather)}-private`), "Contact private");
 
     // The sponsored card, pressed from the keyboard: a click counted, the sponsor's web address opened.
-    const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-    check(token, "a signed-in token is stored");
+    const token = await tokenOf(page);
     const ads = await backend.request("/ads/active?placement=DIRECTORY_CARD", { token });
     const ctaUrl: string = ads.body.items?.[0]?.ctaUrl ?? "";
     check(/^https?:\/\//.test(ctaUrl), `the seeded item leads to a web address, got ${ctaUrl}`);

@@ -7,11 +7,10 @@ import { PERSONA_PHONES } from "@/devserver/seed";
 import { MATRIMONY_PHONES, MATRIMONY_PROFILE as P } from "@/devserver/seeds/matrimony";
 
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { byId, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 const card = (id: string) => `matrimony-card-${id}`;
 
 /** Signs the persona in and opens matrimony by its address. */
@@ -21,12 +20,6 @@ async function openMatrimony(page: Page, appUrl: string, digits: string) {
   await page.goto(`${appUrl}/matrimony`);
   await waitForPath(page, "/matrimony");
 }
-
-const tokenOf = async (page: Page) => {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
-};
 
 /** Answers of the browse list, as the page receives them. */
 function watchBrowse(page: Page): Response[] {

@@ -6,11 +6,10 @@ import { PERSONA_PHONES } from "@/devserver/seed";
 import { EDUCATION_RESOURCE as R, MENTOR, MENTORSHIP_REQUEST } from "@/devserver/seeds/mentorship";
 
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { byId, expectText, textOf, tokenOf, watchDialler, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 const mentorCard = (id: string) => `mentor-card-${id}`;
 
 /** Signs the persona in and opens mentorship by its address. */
@@ -19,21 +18,6 @@ async function openMentorship(page: Page, appUrl: string, digits: string) {
   check(path === "/home", `expected /home after sign-in, got ${path}`);
   await page.goto(`${appUrl}/mentorship`);
   await waitForPath(page, "/mentorship");
-}
-
-const tokenOf = async (page: Page) => {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
-};
-
-/** Every address the page sends the dialler to (the browser hands "tel:" to the system). */
-function watchDialler(page: Page): string[] {
-  const seen: string[] = [];
-  page.on("request", (r) => {
-    if (r.url().startsWith("tel:")) seen.push(r.url());
-  });
-  return seen;
 }
 
 /** A list's length read afresh (a check on it does not narrow the next one). */

@@ -1,5 +1,7 @@
 import type { Locator, Page, Request } from "playwright-core";
 
+import { check } from "./harness";
+
 export const byId = (page: Page, id: string) => page.getByTestId(id);
 
 /** The text of an element without icon glyphs (private-use characters of the icon font). */
@@ -43,4 +45,20 @@ export async function answered(requests: Request[]) {
 export async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
   await page.clock.pauseAt(now + 1000);
+}
+
+/** The access token the signed-in page keeps in its web storage. */
+export async function tokenOf(page: Page): Promise<string> {
+  const token = await page.evaluate((k) => window.localStorage.getItem(k), "velmo_mobile_access_token");
+  check(token, "a signed-in token is stored");
+  return token;
+}
+
+/** Every address the page sends the dialler to (the browser hands "tel:" to the system; nothing is fetched). */
+export function watchDialler(page: Page): string[] {
+  const seen: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().startsWith("tel:")) seen.push(r.url());
+  });
+  return seen;
 }

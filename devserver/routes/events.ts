@@ -12,7 +12,7 @@ import { trimmed, trimmedAtMost } from "@/domain/schemas/rules";
 
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
-import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
+import { ApiError, badRequest, conflict, forbidden, notFound, NOSNIFF } from "../http";
 import { serverOrigin } from "../origin";
 import type { UserRow } from "../seed";
 import type { EventMediaRow, EventRow, EventUploadRow } from "../seeds/events";
@@ -355,7 +355,6 @@ export function register(api: Hono, ctx: Ctx): void {
 
 // Outside the API and without a token, as a storage service's addresses are: the unguessable key
 // issued to one account is what admits the upload, and a picture tag sends no token.
-const NOSNIFF = { "X-Content-Type-Options": "nosniff" };
 
 export function registerPublic(app: Hono, ctx: Ctx): void {
   app.put(`${UPLOAD_PATH}*`, async (c) => {

@@ -13,7 +13,7 @@ import {
 
 import { readVerified, requireVerified } from "../auth";
 import type { Ctx } from "../context";
-import { badRequest, conflict, forbidden, notFound } from "../http";
+import { badRequest, conflict, escapeHtml, forbidden, notFound, NOSNIFF } from "../http";
 import { ownAddress, serverOrigin } from "../origin";
 import {
   MATRIMONY_PHOTOS_DIR,
@@ -31,8 +31,6 @@ export const INTEREST_NOT_FOUND = "Interest not found.";
 export const ONLY_RECEIVER = "Only the receiver can answer this interest.";
 export const ANSWER_STATUS = "Answer with ACCEPTED or DECLINED.";
 export const ALREADY_ANSWERED = "This interest is already answered.";
-
-const NOSNIFF = { "X-Content-Type-Options": "nosniff" };
 
 const browseQuerySchema = z.object({
   gender: z.string().optional(),
@@ -189,10 +187,8 @@ function interestView(i: MatrimonyInterestRow) {
 const newestFirst = (a: MatrimonyInterestRow, b: MatrimonyInterestRow) =>
   b.createdAt.localeCompare(a.createdAt);
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
-
 /** The printable biodata: only what any verified viewer sees, never the phone, guardian, e-mail, birth date or photo. */
-export function biodataHtml(p: MatrimonyProfileRow): string {
+function biodataHtml(p: MatrimonyProfileRow): string {
   const f = publicFields(p);
   const rows: [string, string | number | undefined][] = [
     ["Name in Marathi", f.candidateNameMr],

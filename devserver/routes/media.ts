@@ -3,12 +3,10 @@ import { join } from "node:path";
 import type { Hono } from "hono";
 
 import type { Ctx } from "../context";
+import { escapeHtml, NOSNIFF } from "../http";
 import { MEDIA_TYPES, type MediaName } from "../media/mediaFiles";
 
 // Served outside the API, without a token: a picture tag or an opened link sends none.
-
-// The declared type is final: a browser never reads the bytes as something else.
-const NOSNIFF = { "X-Content-Type-Options": "nosniff" };
 
 const isMediaName = (name: string): name is MediaName => Object.hasOwn(MEDIA_TYPES, name);
 
@@ -21,8 +19,6 @@ function mediaBytes(name: MediaName): Buffer {
   }
   return bytes;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
 export function registerPublic(app: Hono, ctx: Ctx): void {
   app.get("/media/:name", (c) => {

@@ -3,10 +3,10 @@ import type { Hono } from "hono";
 import * as z from "zod";
 
 import { FAMILY_RELATION_LABELS, type FamilyBranch, type FamilyRelationType } from "@/domain/enums";
-import { isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { isStaff } from "@/domain/rights";
 import { createFamilyConnectionSchema, respondFamilyConnectionSchema } from "@/domain/schemas";
 
-import { readSignedIn, requireUser } from "../auth";
+import { readSignedIn, requireUser, requireVerified } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
 import type { FamilyRow, MemberRow, UserRow } from "../seed";
@@ -42,7 +42,7 @@ const BRANCH_LISTS: Record<FamilyBranch, "paternal" | "maternal" | "inLaw" | "ex
 const labelOf = (relation: FamilyRelationType) => FAMILY_RELATION_LABELS[relation];
 
 /** The short record of a family in every network row and search result. */
-export function familySummaryView(store: Store, f: FamilyRow) {
+function familySummaryView(store: Store, f: FamilyRow) {
   const members = store.members.filter((m) => m.familyId === f.id);
   const head = members.find((m) => m.relationToHead === "HEAD");
   return {
@@ -88,7 +88,7 @@ function centerFamilyView(store: Store, f: FamilyRow) {
  * How a link looks from one of its two families: the sender files it as it asked (its branch, the label of
  * the relation asked for); the receiver sees the inverse relation, in that relation's own branch.
  */
-export function linkSeenBy(conn: FamilyConnectionRow, familyId: string) {
+function linkSeenBy(conn: FamilyConnectionRow, familyId: string) {
   if (conn.fromFamilyId === familyId) {
     return { otherId: conn.toFamilyId, branch: conn.branch, label: labelOf(conn.relationType) };
   }
@@ -114,7 +114,7 @@ function directIdsOf(store: Store, familyId: string): Set<string> {
  * The whole network of `center`, as `viewerFamilyId` may see it: the pending lists only on the viewer's
  * own network. Every list is present; the counts are their lengths.
  */
-export function buildNetwork(store: Store, center: FamilyRow, viewerFamilyId: string | undefined) {
+function buildNetwork(store: Store, center: FamilyRow, viewerFamilyId: string | undefined) {
   const familyById = new Map(store.families.map((f) => [f.id, f]));
   const isOwnFamily = center.id === viewerFamilyId;
   const branches = { paternal: [] as object[], maternal: [] as object[], inLaw: [] as object[], extended: [] as object[] };
@@ -208,10 +208,6 @@ function ownFamilyOf(store: Store, user: UserRow): { own: MemberRow; family: Fam
   return { own, family };
 }
 
-function requireVerified(user: UserRow): void {
-  if (!isVerifiedOrStaff(user)) throw forbidden(NETWORK_VERIFIED_ONLY);
-}
-
 /** The own family, the families linked to it and the families linked to those. */
 function readableFamilyIds(store: Store, ownFamilyId: string): Set<string> {
   const readable = new Set([ownFamilyId]);
@@ -231,16 +227,14 @@ function connectionOf(store: Store, id: string): FamilyConnectionRow {
 export function register(api: Hono, ctx: Ctx): void {
   // Before "/families/:id/network", so "me" is never taken for an id.
   api.get("/families/me/network", (c) => {
-    const user = requireUser(c, ctx);
-    requireVerified(user);
+    const user = requireVerified(c, ctx, NETWORK_VERIFIED_ONLY);
     const store = ctx.store;
     const { family } = ownFamilyOf(store, user);
     return c.json(buildNetwork(store, family, family.id));
   });
 
   api.get("/families/search", (c) => {
-    const user = requireUser(c, ctx);
-    requireVerified(user);
+    requireVerified(c, ctx, NETWORK_VERIFIED_ONLY);
     const { q } = readQuery(c, searchQuerySchema);
     const store = ctx.store;
     const text = (q ?? "").toLowerCase();
@@ -260,8 +254,7 @@ export function register(api: Hono, ctx: Ctx): void {
   });
 
   api.get("/families/:id/network", (c) => {
-    const user = requireUser(c, ctx);
-    requireVerified(user);
+    const user = requireVerified(c, ctx, NETWORK_VERIFIED_ONLY);
     const store = ctx.store;
     const center = store.families.find((f) => f.id === c.req.param("id"));
     if (!center) throw notFound(FAMILY_NOT_FOUND);

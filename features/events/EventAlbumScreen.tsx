@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, View } from "react-native";
 import { mobileApi } from "@/client/mobileApi";
 import { readFileBytes } from "@/client/readFileBytes";
 import { listRows } from "@/domain/listRows";
+import { routeId } from "@/domain/routeId";
 import { VELMO_THEME } from "@/domain/theme";
 import { messageOf } from "@/features/shell/leaving";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
@@ -14,7 +15,7 @@ import { MobileFrame } from "@/ui/MobileFrame";
 import { NoticeLine } from "@/ui/NoticeLine";
 
 import { AlbumHeading, AlbumTile, EmptyAlbumCard, EventHeaderCard } from "./AlbumViews";
-import { deriveUploadMeta, eventIdOf } from "./albumRules";
+import { deriveUploadMeta } from "./albumRules";
 import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { CommunityEvent, EventMedia, PresignedUpload } from "./eventTypes";
 import { MediaLightbox } from "./MediaLightbox";
@@ -29,7 +30,7 @@ const C = VELMO_THEME.colors;
 export function EventAlbumScreen() {
   const params = useLocalSearchParams<{ id?: string }>();
   // Checked once: an id that is not an event id loads nothing and uploads nothing.
-  const id = eventIdOf(params.id);
+  const id = routeId(params.id);
   const { t } = useApp();
 
   const [event, setEvent] = useState<CommunityEvent | null>(null);

@@ -1,7 +1,8 @@
+import { routeId } from "@/domain/routeId";
+
 import {
   albumHeading,
   deriveUploadMeta,
-  eventIdOf,
   lightboxCaption,
   presignBody,
   registerBody,
@@ -25,7 +26,7 @@ describe("route id", () => {
     [`${IDS.puja}/media`, null],
     ["../events", null],
   ])("%j → %j", (param, id) => {
-    expect(eventIdOf(param)).toBe(id);
+    expect(routeId(param)).toBe(id);
   });
 });
 

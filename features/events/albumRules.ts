@@ -1,10 +1,5 @@
-import { routeId } from "@/domain/routeId";
-
 import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { EventMedia } from "./eventTypes";
-
-/** The route's `id` when it looks like an event id, else null: nothing loads and nothing uploads. */
-export const eventIdOf = routeId;
 
 /** What the media picker tells of the picked item. */
 export type PickedItem = { kind?: string | null; mimeType?: string | null; fileName?: string | null };

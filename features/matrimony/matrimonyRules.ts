@@ -24,8 +24,7 @@ export function browseFilter(
 export function readMyMatrimony(answer: unknown): MyMatrimony | null {
   if (!isRecord(answer)) return null;
   const profile = answer.profile;
-  const rows = (list: unknown) =>
-    listRows<MatrimonyInterest>({ items: Array.isArray(list) ? list : [] }) ?? [];
+  const rows = (list: unknown) => listRows<MatrimonyInterest>({ items: list }) ?? [];
   return {
     ...(isRecord(profile) && typeof profile.id === "string" && profile.id !== ""
       ? { profile: profile as MatrimonyProfile }
@@ -36,7 +35,7 @@ export function readMyMatrimony(answer: unknown): MyMatrimony | null {
 }
 
 /** Incoming interests still waiting for an answer. */
-export const pendingIncoming = (own: MyMatrimony | null) =>
+const pendingIncoming = (own: MyMatrimony | null) =>
   own ? own.incoming.filter((i) => i.status === "PENDING").length : 0;
 
 export function interestsLabel(own: MyMatrimony | null): string {
@@ -97,6 +96,3 @@ export const answeredNotice = (status: string) =>
   status === "ACCEPTED"
     ? "Interest accepted! Contact details & clear photo are now mutually unlocked."
     : "Interest declined.";
-
-/** The failure's message as the client built it. */
-export const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));

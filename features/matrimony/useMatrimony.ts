@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 
 import { mobileApi } from "@/client/mobileApi";
 import { listRows } from "@/domain/listRows";
 import { isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { messageOf } from "@/features/shell/leaving";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
 import { useSendOnce } from "@/features/shell/useSendOnce";
 import { useApp } from "@/session/AppProvider";
@@ -18,7 +19,6 @@ import {
 import {
   answeredNotice,
   browseFilter,
-  messageOf,
   readMyMatrimony,
   sentNotice,
 } from "./matrimonyRules";
@@ -42,7 +42,6 @@ export function useMatrimony() {
   const [form, setForm] = useState<BiodataForm>(INITIAL_BIODATA);
   const [formError, setFormError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const sendOnce = useSendOnce();
 
   // Both answers are applied together, and only by the newest load: an overtaken one is dropped.
@@ -104,27 +103,26 @@ export function useMatrimony() {
   }
 
   async function handleSaveMyProfile() {
-    if (savingRef.current) return;
-    setFormError(null);
-    const failed = checkBiodata(form);
-    if (failed) {
-      setFormError(failed);
-      return;
-    }
-    savingRef.current = true;
-    setSaving(true);
-    const statusBefore = own?.profile?.status;
-    try {
-      await mobileApi.saveMyMatrimonyProfile(buildBiodataBody(form));
-      setNotice(savedNotice(isStaff(user), statusBefore));
-      await loadAll();
-      setView("browse");
-    } catch (err) {
-      setFormError(messageOf(err));
-    } finally {
-      savingRef.current = false;
-      setSaving(false);
-    }
+    await sendOnce("save", async () => {
+      setFormError(null);
+      const failed = checkBiodata(form);
+      if (failed) {
+        setFormError(failed);
+        return;
+      }
+      setSaving(true);
+      const statusBefore = own?.profile?.status;
+      try {
+        await mobileApi.saveMyMatrimonyProfile(buildBiodataBody(form));
+        setNotice(savedNotice(isStaff(user), statusBefore));
+        await loadAll();
+        setView("browse");
+      } catch (err) {
+        setFormError(messageOf(err));
+      } finally {
+        setSaving(false);
+      }
+    });
   }
 
   const setField = useCallback(<K extends keyof BiodataForm>(key: K, value: BiodataForm[K]) => {

@@ -56,8 +56,7 @@ export function resourceFilter(
 /** Both lists of the requests answer; null for an answer that is no record (taken as a failed load). */
 export function readMyRequests(answer: unknown): MyMentorshipRequests | null {
   if (!isRecord(answer)) return null;
-  const rows = (list: unknown) =>
-    listRows<MentorshipRequest>({ items: Array.isArray(list) ? list : [] }) ?? [];
+  const rows = (list: unknown) => listRows<MentorshipRequest>({ items: list }) ?? [];
   return { asStudent: rows(answer.asStudent), asMentor: rows(answer.asMentor) };
 }
 
@@ -112,7 +111,7 @@ const optional = <K extends string>(key: K, value: string): Partial<Record<K, st
   return v ? ({ [key]: v } as Record<K, string>) : {};
 };
 
-export const MENTOR_LANGUAGES = ["Marathi", "English"];
+const MENTOR_LANGUAGES = ["Marathi", "English"];
 
 export function buildMentorBody(form: MentorForm): Record<string, unknown> {
   return {
@@ -198,6 +197,3 @@ export const sharePlaceholders = (type: EducationResourceType) =>
   type === "PG_HOSTEL"
     ? { eligibility: T.rentPlaceholder, deadline: T.wardenPlaceholder }
     : { eligibility: T.eligibilityPlaceholder, deadline: T.deadlinePlaceholder };
-
-/** The failure's message as the client built it. */
-export const messageOf = (err: unknown) => (err instanceof Error ? err.message : String(err));

@@ -4,6 +4,7 @@ import { mobileApi } from "@/client/mobileApi";
 import type { EducationResourceType, MentorDomain } from "@/domain/enums";
 import { listRows } from "@/domain/listRows";
 import { isStaff, isVerifiedOrStaff } from "@/domain/rights";
+import { messageOf } from "@/features/shell/leaving";
 import { useLatestLoad } from "@/features/shell/useLatestLoad";
 import { useSendOnce } from "@/features/shell/useSendOnce";
 import { useApp } from "@/session/AppProvider";
@@ -18,7 +19,6 @@ import {
   markedNotice,
   mentorFilter,
   mentorSavedNotice,
-  messageOf,
   readMyRequests,
   resourceFilter,
   resourceSavedNotice,
@@ -36,7 +36,7 @@ import type {
   TaggedRows,
 } from "./mentorshipTypes";
 
-export const INITIAL_MENTOR_FORM: MentorForm = {
+const INITIAL_MENTOR_FORM: MentorForm = {
   headline: "",
   domain: "IT_SOFTWARE",
   organization: "",
@@ -46,7 +46,7 @@ export const INITIAL_MENTOR_FORM: MentorForm = {
   bio: "",
 };
 
-export const EMPTY_RESOURCE_FORM: ResourceForm = {
+const EMPTY_RESOURCE_FORM: ResourceForm = {
   title: "",
   city: "",
   eligibility: "",

@@ -18,7 +18,7 @@ import type { ConnectSheetState } from "./useConnectSheet";
 const C = VELMO_THEME.colors;
 
 /** Results shown at most; the backend may answer more. */
-export const SHOWN_RESULTS = 6;
+const SHOWN_RESULTS = 6;
 
 const BRANCH_LABEL_KEYS = { PATERNAL: "paternal", MATERNAL: "maternal", IN_LAW: "inLaw", EXTENDED: "extended" } as const;
 

@@ -22,17 +22,6 @@ import { IncomingRequests, SentRequests, type FamilyAnswer } from "./RequestSect
 import { EmptyTreeCard, SecondDegreeCard, Stem } from "./TreeParts";
 import { useConnectSheet, type ConnectOps } from "./useConnectSheet";
 
-export { BRANCH_STYLES } from "./branchStyles";
-export { toFamilySummary } from "./networkRules";
-export type {
-  FamilyConnection,
-  FamilyNetwork,
-  FamilySummary,
-  NetworkNode,
-  PendingConnection,
-  SecondDegreeEntry,
-} from "./networkTypes";
-
 const C = VELMO_THEME.colors;
 
 const CONNECT_OPS: ConnectOps = {

@@ -7,6 +7,7 @@ import {
   type FamilyBranch,
   type FamilyRelationType,
 } from "@/domain/enums";
+import { isRecord } from "@/domain/listRows";
 import type { Family, FamilyMember, LocationNode } from "@/domain/records";
 import { routeId } from "@/domain/routeId";
 
@@ -24,8 +25,6 @@ import type {
 
 type Row = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is Row =>
-  typeof value === "object" && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 const filled = (value: unknown): string | null => (typeof value === "string" && value !== "" ? value : null);
 const count = (value: unknown): number => (typeof value === "number" && Number.isFinite(value) ? value : 0);
@@ -45,7 +44,7 @@ function place(value: unknown): LocationNode | undefined {
 }
 
 /** A family's short record, or null when it has no id; missing texts read as empty. */
-export function readSummary(value: unknown): FamilySummary | null {
+function readSummary(value: unknown): FamilySummary | null {
   if (!isRecord(value)) return null;
   const id = filled(value.id);
   if (id === null) return null;

@@ -1,6 +1,7 @@
 import { useRef, useState } from "react";
 
 import type { FamilyBranch, FamilyRelationType } from "@/domain/enums";
+import { useGuardedSubmit } from "@/features/hub/useGuardedSubmit";
 import { messageOf } from "@/features/shell/leaving";
 
 import { connectionBody, readSummaries, relationForBranch, sentNotice } from "./networkRules";
@@ -35,9 +36,8 @@ export function useConnectSheet({
   const [relation, setRelation] = useState<FamilyRelationType>("PATERNAL_COUSIN");
   const [note, setNote] = useState("");
   const [error, setError] = useState<string | null>(null);
-  const [sending, setSending] = useState(false);
   const latestSearch = useRef(0);
-  const sendingNow = useRef(false);
+  const { busy, guarded } = useGuardedSubmit<"send">();
 
   // Searches overlap while the member types: only the newest may set the list and end the searching state.
   async function runFamilySearch(text: string) {
@@ -83,24 +83,20 @@ export function useConnectSheet({
 
   async function submitConnectionRequest() {
     const family = chosen;
-    if (!family || sendingNow.current) return;
-    sendingNow.current = true;
-    setError(null);
-    setSending(true);
-    try {
-      await ops.createFamilyConnection(connectionBody(family.id, branch, relation, note));
-    } catch (err) {
-      setError(messageOf(err));
-      sendingNow.current = false;
-      setSending(false);
-      return;
-    }
-    setVisible(false);
-    setError(null);
-    setNotice(sentNotice(family));
-    await loadNetwork().catch(() => {});
-    sendingNow.current = false;
-    setSending(false);
+    if (!family) return;
+    await guarded("send", async () => {
+      setError(null);
+      try {
+        await ops.createFamilyConnection(connectionBody(family.id, branch, relation, note));
+      } catch (err) {
+        setError(messageOf(err));
+        return;
+      }
+      setVisible(false);
+      setError(null);
+      setNotice(sentNotice(family));
+      await loadNetwork().catch(() => {});
+    });
   }
 
   return {
@@ -113,7 +109,7 @@ export function useConnectSheet({
     relation,
     note,
     error,
-    sending,
+    sending: busy !== null,
     openConnectModal,
     runFamilySearch,
     changeSearchText,
