@@ -2,13 +2,11 @@ import type { Locator, Page } from "playwright-core";
 import { USER } from "@/devserver/seed";
 import { CHAT_MESSAGE, CONVERSATION } from "@/devserver/seeds/chat";
 import { check, e2eTest, waitForPath } from "./harness";
-import { answered, byId, expectText, pauseClock, textOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectText, pauseClock, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
 const C = CONVERSATION;
-// Where the browser build keeps the access token.
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Signs the persona in and opens the chat tab by its button; waits for the first rows. */
@@ -158,8 +156,7 @@ e2eTest("blanks never send; a refused message comes back into the composer and i
   check((await composer.inputValue()) === long, "the composer holds the text again");
   check((await byId(page, "chat-greeting").count()) === 1, "the thread shows no message");
 
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
+  const token = await tokenOf(page);
   const refused = await backend.request(`/chat/conversations/${C.sawantKadam}/messages`, { body: { body: long }, token });
   const first = refused.body?.details?.fieldErrors?.body?.[0];
   check(refused.status === 400 && typeof first === "string", `the backend refuses it with a field error: ${JSON.stringify(refused.body)}`);

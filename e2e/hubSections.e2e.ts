@@ -5,11 +5,10 @@ import { mr } from "@/domain/dictionaries/mr";
 import { createJobApplicationSchema } from "@/domain/schemas";
 
 import { check, e2eTest, waitForPath } from "./harness";
-import { answered, byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 const job = (id: string) => `job-card-${id}`;
 const business = (id: string) => `business-card-${id}`;
 const mandal = (id: string) => `mandal-card-${id}`;
@@ -20,12 +19,6 @@ async function openSection(page: Page, appUrl: string, digits: string, path: str
   check(reached === "/home", `expected /home after sign-in, got ${reached}`);
   await page.goto(`${appUrl}${path}`);
   await byId(page, card).waitFor({ timeout: 15_000 });
-}
-
-async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
 }
 
 const notice = (page: Page, text: string) => expectText(byId(page, "hub-notice-text"), text);

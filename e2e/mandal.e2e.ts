@@ -5,11 +5,10 @@ import { USER } from "@/devserver/seed";
 import { mr } from "@/domain/dictionaries/mr";
 
 import { check, e2eTest, waitForPath } from "./harness";
-import { answered, byId, expectText, textOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 const CHAPTER = MANDAL.mumbaiChapter;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -19,12 +18,6 @@ async function openMandal(page: Page, appUrl: string, digits: string, id: string
   check(reached === "/home", `expected /home after sign-in, got ${reached}`);
   await page.goto(`${appUrl}/mandal/${id}`);
   await byId(page, "mandal-hero").waitFor({ timeout: 15_000 });
-}
-
-async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
 }
 
 const notice = (page: Page, text: string) => expectText(byId(page, "mandal-notice-text"), text);

@@ -1,11 +1,9 @@
 // The studio tab as the browser journeys drive it: opening it, its steps, dragging on its cards, saving.
 import type { CDPSession, Locator, Page } from "playwright-core";
 import { check, waitForPath, type BackendControl } from "./harness";
-import { byId } from "./pageChecks";
+import { byId, tokenOf } from "./pageChecks";
 import { signIn } from "./signIn";
 
-// Where the browser build keeps the access token.
-const ACCESS_TOKEN_KEY = "velmo_mobile_access_token";
 export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 export const HEADLINE = "studio-layer-slot_HEADLINE";
@@ -22,11 +20,7 @@ export async function showStudio(page: Page) {
   await byId(page, "studio-title").waitFor({ timeout: 15_000 });
 }
 
-export async function tokenOf(page: Page): Promise<string> {
-  const token = await page.evaluate((k) => window.localStorage.getItem(k), ACCESS_TOKEN_KEY);
-  check(token, "a signed-in token is stored");
-  return token;
-}
+export { tokenOf };
 
 export const step = (page: Page, n: number) => byId(page, `studio-step-${n}`);
 
