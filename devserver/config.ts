@@ -10,6 +10,10 @@ export type DevConfig = {
   otpMaxAttempts: number;
   /** how long a locked-out number stays locked unless a new code is requested */
   otpLockMinutes: number;
+  /** unknown family codes one account may try (lookups and joins together) within the window */
+  familyCodeMaxAttempts: number;
+  /** the window those tries are counted in; past the limit every code is refused until it passes */
+  familyCodeWindowMinutes: number;
   accessTokenTtlSeconds: number;
   /** origins allowed by CORS (the web build's) */
   corsOrigins: string[];
@@ -55,6 +59,8 @@ export function readDevConfig(env: Record<string, string | undefined> = process.
     otpCode,
     otpMaxAttempts: positiveInteger(env, "OTP_MAX_ATTEMPTS", 5),
     otpLockMinutes: positiveInteger(env, "OTP_LOCK_MINUTES", 10),
+    familyCodeMaxAttempts: positiveInteger(env, "FAMILY_CODE_MAX_ATTEMPTS", 10),
+    familyCodeWindowMinutes: positiveInteger(env, "FAMILY_CODE_WINDOW_MINUTES", 10),
     accessTokenTtlSeconds: ttl,
     corsOrigins: (env.CORS_ORIGINS ?? "http://127.0.0.1:8081,http://localhost:8081")
       .split(",")

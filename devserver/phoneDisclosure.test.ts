@@ -20,7 +20,9 @@ const memberWith = (phoneVisibility?: string, over: Partial<MemberRow> = {}): Me
   ...over,
 });
 const viewer = (over: Partial<Viewer> = {}): Viewer => ({
+  userId: "u-viewer",
   verified: true,
+  householdAdmin: false,
   familyId: "fam-viewer",
   nativeVillageId: PLACE.villagePawas,
   approvedFor: new Set(),
@@ -35,6 +37,9 @@ const unverifiedVillager = viewer({ verified: false, nativeVillageId: PLACE.vill
 const approved = viewer({ approvedFor: new Set(["m-target"]) });
 const waiting = viewer({ pendingFor: new Set(["m-target"]) });
 const kin = viewer({ familyId: family.id, verified: false });
+const householdHead = viewer({ familyId: family.id, householdAdmin: true });
+const owner = viewer({ familyId: family.id, userId: "u-target", verified: false });
+const staffElsewhere = viewer({ householdAdmin: true });
 const noFamily = viewer({ familyId: undefined, nativeVillageId: undefined });
 
 describe("whose number a caller sees", () => {
@@ -55,9 +60,15 @@ describe("whose number a caller sees", () => {
     ["ON_REQUEST once the owner approved", approved, "ON_REQUEST", true, false],
     ["HIDDEN to a verified member", verified, "HIDDEN", false, false],
     ["HIDDEN even once a request was approved", approved, "HIDDEN", false, false],
-    ["HIDDEN to the own family", kin, "HIDDEN", true, false],
+    ["HIDDEN to another member of the own family", kin, "HIDDEN", false, false],
+    ["HIDDEN to its owner", owner, "HIDDEN", true, false],
+    ["HIDDEN to the head (or staff) of the own household", householdHead, "HIDDEN", true, false],
+    ["HIDDEN to staff of another household", staffElsewhere, "HIDDEN", false, false],
+    ["VERIFIED_ALL to the own family, unverified", kin, "VERIFIED_ALL", true, false],
+    ["SAME_VILLAGE to the own family, unverified", kin, "SAME_VILLAGE", true, false],
     ["ON_REQUEST to the own family, unverified", kin, "ON_REQUEST", true, false],
     ["an unknown level to a verified member", verified, "FRIENDS", false, false],
+    ["an unknown level to the own family", kin, "FRIENDS", true, false],
   ])("%s", (_name, who, level, shown, mayAsk) => {
     const member = memberWith(level);
     expect(visiblePhone(who, member, family)).toBe(shown ? PHONE : undefined);
@@ -69,6 +80,14 @@ describe("whose number a caller sees", () => {
     ["the own family's member without a phone is not asked", { phone: undefined }, kin],
   ])("%s", (_name, over, who) => {
     expect(canRequestContact(who, memberWith("ON_REQUEST", over), family)).toBe(false);
+  });
+
+  test.each<[string, Viewer, boolean]>([
+    ["another member", kin, false],
+    ["the head", householdHead, true],
+  ])("a managed profile's HIDDEN number, to %s of its household", (_name, who, shown) => {
+    const member = memberWith("HIDDEN", { userId: null });
+    expect(visiblePhone(who, member, family)).toBe(shown ? PHONE : undefined);
   });
 
   test("a member without a phone shows none, but may be asked for one", () => {
@@ -88,17 +107,43 @@ describe("the caller's side of the rule, from the store", () => {
       status: "PENDING",
       createdAt: "2026-01-01T00:00:00.000Z",
     });
-    const v = viewerOf(store, store.users.find((u) => u.id === USER.approvedMember)!);
+    const v = viewerOf(
+      store,
+      store.users.find((u) => u.id === USER.approvedMember)!,
+    );
     expect(v).toEqual({
+      userId: USER.approvedMember,
       verified: true,
+      householdAdmin: true,
       familyId: FAMILY.sawant,
       nativeVillageId: PLACE.villagePawas,
       approvedFor: new Set(),
       pendingFor: new Set([MEMBER.kubalHead]),
     });
     // The seed's approved request is the village administrator's, not this caller's.
-    const admin = viewerOf(store, store.users.find((u) => u.id === USER.villageAdmin)!);
+    const admin = viewerOf(
+      store,
+      store.users.find((u) => u.id === USER.villageAdmin)!,
+    );
     expect(admin.approvedFor).toEqual(new Set([MEMBER.sawantHead]));
     expect(admin.pendingFor).toEqual(new Set());
+  });
+
+  test.each([
+    ["the household's head", USER.approvedMember, true],
+    ["a member who is not the head", USER.householdMember, false],
+    ["staff", USER.villageAdmin, true],
+  ])("who administers the household: %s", (_name, userId, admin) => {
+    const store = createStore();
+    if (userId === USER.villageAdmin) {
+      // Staff counts even where its own row is not the head's.
+      store.members.find((m) => m.userId === userId)!.relationToHead = "SON";
+    }
+    expect(
+      viewerOf(
+        store,
+        store.users.find((u) => u.id === userId)!,
+      ).householdAdmin,
+    ).toBe(admin);
   });
 });

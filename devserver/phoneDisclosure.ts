@@ -1,12 +1,19 @@
-import { isVerifiedOrStaff } from "@/domain/rights";
+import { isStaff, isVerifiedOrStaff } from "@/domain/rights";
 
 import type { FamilyRow, MemberRow, UserRow } from "./seed";
 import type { Store } from "./store";
-import { ownMemberRow } from "./views";
+
+/** The head of the household, or staff; without an own member only staff counts. */
+export function isHouseholdAdmin(user: UserRow, own: MemberRow | undefined): boolean {
+  return own?.relationToHead === "HEAD" || isStaff(user);
+}
 
 /** What decides which numbers one caller may see, gathered once per answer. */
 export type Viewer = {
+  userId: string;
   verified: boolean;
+  /** head of the own household, or staff */
+  householdAdmin: boolean;
   familyId?: string;
   nativeVillageId?: string;
   /** members whose owner approved a request of this caller */
@@ -16,7 +23,7 @@ export type Viewer = {
 };
 
 export function viewerOf(store: Store, user: UserRow): Viewer {
-  const own = ownMemberRow(store, user.id);
+  const own = store.members.find((m) => m.userId === user.id);
   const family = own ? store.families.find((f) => f.id === own.familyId) : undefined;
   const approvedFor = new Set<string>();
   const pendingFor = new Set<string>();
@@ -26,7 +33,9 @@ export function viewerOf(store: Store, user: UserRow): Viewer {
     if (r.status === "PENDING") pendingFor.add(r.targetMemberId);
   }
   return {
+    userId: user.id,
     verified: isVerifiedOrStaff(user),
+    householdAdmin: isHouseholdAdmin(user, own),
     familyId: family?.id,
     nativeVillageId: family?.nativeVillageId,
     approvedFor,
@@ -42,7 +51,9 @@ const sameVillage = (viewer: Viewer, family: FamilyRow | undefined) =>
 
 /**
  * The member's number as this caller may see it, or undefined. The levels narrow one another:
- * none of them reaches an unverified caller outside the family, and an unknown level reaches no one.
+ * none of them reaches an unverified caller outside the family, and an unknown level reaches no one
+ * outside it. Inside the household every level shows, except a hidden number: that reaches only
+ * its owner and the household administrator.
  */
 export function visiblePhone(
   viewer: Viewer,
@@ -50,9 +61,12 @@ export function visiblePhone(
   family: FamilyRow | undefined,
 ): string | undefined {
   if (!member.phone) return undefined;
-  if (viewer.familyId !== undefined && viewer.familyId === member.familyId) return member.phone;
-  if (!viewer.verified) return undefined;
   const level = phoneVisibilityOf(member);
+  if (viewer.familyId !== undefined && viewer.familyId === member.familyId) {
+    const mayKnow = level !== "HIDDEN" || member.userId === viewer.userId || viewer.householdAdmin;
+    return mayKnow ? member.phone : undefined;
+  }
+  if (!viewer.verified) return undefined;
   const approved = viewer.approvedFor.has(member.id);
   const shown =
     level === "VERIFIED_ALL" ||

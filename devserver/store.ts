@@ -64,6 +64,8 @@ export type Store = {
   refreshTokens: Map<string, string>;
   /** phone number -> wrong codes given for it */
   otpFailures: Map<string, OtpFailures>;
+  /** account id -> times (ms) of the unknown family codes it tried within the window, oldest first */
+  familyCodeMisses: Map<string, number[]>;
   analyticsEvents: Record<string, unknown>[];
   deviceReports: Record<string, unknown>[];
   feedPosts: FeedPostRow[];
@@ -80,7 +82,10 @@ export type Store = {
   eventUploads: Map<string, EventUploadRow>;
   /** kinship links between families and the requests for them */
   familyConnections: FamilyConnectionRow[];
-} & HubSeed & MatrimonySeed & MentorshipSeed & StudioSeed;
+} & HubSeed &
+  MatrimonySeed &
+  MentorshipSeed &
+  StudioSeed;
 
 /** A fresh store from the seed; every server (and every test) gets its own copy. */
 export function createStore(): Store {
@@ -98,6 +103,7 @@ export function createStore(): Store {
     accessTokens: new Map(),
     refreshTokens: new Map(),
     otpFailures: new Map(),
+    familyCodeMisses: new Map(),
     analyticsEvents: [],
     deviceReports: [],
     feedPosts: seedFeedPosts(),

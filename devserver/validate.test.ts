@@ -7,13 +7,18 @@ import * as z from "zod";
 import { apiErrorText } from "@/client/apiFetch";
 import { createFamilySchema, createMemberSchema, PHONE_E164_MESSAGE } from "@/domain/schemas";
 
+import { openSession } from "./auth";
 import { handleError } from "./http";
+import { MEMBER, PERSONA_PHONES, USER } from "./seed";
+import { startTestApp } from "./testing/testApp";
 import {
   BODY_TOO_LARGE,
   FREE_RECORD_MAX_BYTES,
   FREE_RECORD_TOO_BIG,
   JSON_BODY_MAX_BYTES,
+  MAX_NESTING_DEPTH,
   NOT_JSON,
+  TOO_DEEPLY_NESTED,
   fieldErrorsOf,
   readBody,
   type BodyOptions,
@@ -216,6 +221,121 @@ describe("free-form records", () => {
   test("a body without the record passes", async () => {
     expect((await post(app, "{}")).status).toBe(200);
   });
+});
+
+describe("nesting", () => {
+  /** `levels` records nested in one another around `leaf`, e.g. 2 gives { n: { n: leaf } }. */
+  const nested = (levels: number, leaf: unknown = "x"): unknown => {
+    let value = leaf;
+    for (let i = 0; i < levels; i++) value = i % 3 === 2 ? [value] : { n: value };
+    return value;
+  };
+  const deepAnswer = (field: string) => ({
+    message: "Invalid request payload",
+    details: { fieldErrors: { [field]: [TOO_DEEPLY_NESTED] } },
+  });
+
+  test.each([
+    [`${MAX_NESTING_DEPTH} levels, the body counted`, MAX_NESTING_DEPTH - 1, 200],
+    ["one level more", MAX_NESTING_DEPTH, 400],
+  ])("a body of %s answers %i", async (_name, levels, status) => {
+    const app = appWith(z.object({ details: z.unknown() }));
+    const res = await post(app, JSON.stringify({ details: nested(levels) }));
+    expect(res.status).toBe(status);
+    if (status === 400) expect(await res.json()).toEqual(deepAnswer("details"));
+  });
+
+  test("the answer names the top-level field that goes too deep, and a list of fields counts too", async () => {
+    const app = appWith(z.unknown());
+    const body = { title: "ok", shallow: nested(5), config: { layers: [nested(40)] } };
+    expect(await (await post(app, JSON.stringify(body))).json()).toEqual(deepAnswer("config"));
+    expect(await (await post(app, JSON.stringify([1, nested(40)]))).json()).toEqual(
+      deepAnswer("1"),
+    );
+  });
+
+  test("a body nested 100,000 levels is refused before any schema sees it, without overflowing the check", async () => {
+    let schemaRan = false;
+    const app = appWith(
+      z.custom(() => {
+        schemaRan = true;
+        return true;
+      }),
+    );
+    const depth = 100_000;
+    const text = `{"metadata":${"[".repeat(depth)}${"]".repeat(depth)}}`;
+    const res = await post(app, text);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual(deepAnswer("metadata"));
+    expect(schemaRan).toBe(false);
+  });
+
+  test.each<[string, string, string, unknown, string]>([
+    [
+      "a feed post's metadata",
+      "POST",
+      "/feed",
+      {
+        category: "ACHIEVEMENT",
+        title: "Rohit cleared MPSC",
+        body: "Congratulations to Rohit on clearing the exam.",
+        targetScope: "ALL",
+        isPinned: false,
+        sendPush: false,
+        metadata: nested(MAX_NESTING_DEPTH + 8),
+      },
+      "metadata",
+    ],
+    [
+      "a design's config",
+      "POST",
+      "/studio/designs",
+      {
+        title: "Kraft Quote 2026",
+        category: "DAILY",
+        templateId: "daily-kraft-note",
+        format: "STATUS",
+        status: "DRAFT",
+        config: { layers: nested(MAX_NESTING_DEPTH + 8) },
+      },
+      "config",
+    ],
+    [
+      "a member's occupation details",
+      "PATCH",
+      `/members/${MEMBER.sawantSon}`,
+      { occupationDetails: nested(MAX_NESTING_DEPTH + 8) },
+      "occupationDetails",
+    ],
+  ])(
+    "%s nested too deep is refused, nothing is kept, and every read still answers",
+    async (_n, method, path, body, field) => {
+      const { ctx, request } = startTestApp();
+      const token = openSession(ctx, USER.approvedMember).accessToken;
+      const before = structuredClone({
+        posts: ctx.store.feedPosts,
+        designs: ctx.store.studioDesigns,
+        members: ctx.store.members,
+      });
+      const res = await request(method, path, { token, body });
+      expect(res).toEqual({ status: 400, body: deepAnswer(field) });
+      expect({
+        posts: ctx.store.feedPosts,
+        designs: ctx.store.studioDesigns,
+        members: ctx.store.members,
+      }).toEqual(before);
+      const reads = await Promise.all([
+        request("GET", "/feed", { token }),
+        request("GET", "/studio/designs", { token }),
+        request("GET", "/directory/members", { token }),
+        request("GET", "/families/me", { token }),
+        request("POST", "/auth/otp/verify", {
+          body: { phone: PERSONA_PHONES.householdMember, otp: "123456" },
+        }),
+      ]);
+      expect(reads.map((r) => r.status)).toEqual([200, 200, 200, 200, 200]);
+    },
+  );
 });
 
 describe("fieldErrorsOf", () => {

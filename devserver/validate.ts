@@ -14,6 +14,28 @@ export const NOT_JSON = "Send the request body as JSON, with Content-Type: appli
 export const FREE_RECORD_MAX_BYTES = 16 * 1024;
 export const FREE_RECORD_TOO_BIG = "Too big: expected at most 16 KB as JSON";
 
+/** How deep a body may nest, the body itself being the first level. */
+export const MAX_NESTING_DEPTH = 32;
+export const TOO_DEEPLY_NESTED = "Too deeply nested.";
+
+/**
+ * The top-level field under which `body` nests past `max` levels, or null. Walked with a list of its
+ * own instead of recursion, so a body deep enough to overflow the stack cannot stop the check itself.
+ */
+export function tooDeepField(body: unknown, max = MAX_NESTING_DEPTH): string | null {
+  if (body === null || typeof body !== "object") return null;
+  for (const [field, value] of Object.entries(body)) {
+    const pending: [unknown, number][] = [[value, 2]];
+    while (pending.length > 0) {
+      const [node, level] = pending.pop()!;
+      if (node === null || typeof node !== "object") continue;
+      if (level > max) return field;
+      for (const child of Object.values(node)) pending.push([child, level + 1]);
+    }
+  }
+  return null;
+}
+
 export const jsonBytes = (value: unknown) => Buffer.byteLength(JSON.stringify(value) ?? "", "utf8");
 
 /**
@@ -92,6 +114,10 @@ export async function readBody<S extends z.ZodType>(
   } catch {
     throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: {} });
   }
+  // Before any schema or store sees it: a deep record would make every later read of it fail.
+  const deep = tooDeepField(body);
+  if (deep !== null)
+    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: { [deep]: [TOO_DEEPLY_NESTED] } });
   const result = schema.safeParse(body);
   if (!result.success)
     throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: fieldErrorsOf(result.error) });

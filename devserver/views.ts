@@ -1,3 +1,4 @@
+import { viewerOf, visiblePhone, type Viewer } from "./phoneDisclosure";
 import type { ContactRequestRow, FamilyRow, MemberRow, PlaceRow, UserRow } from "./seed";
 import type { Store } from "./store";
 
@@ -13,14 +14,25 @@ export function memberView(m: MemberRow) {
   return { ...m };
 }
 
-export function familyView(store: Store, f: FamilyRow) {
+/** A member of the caller's own household: every field, the number only as the phone rule allows. */
+export function memberViewFor(viewer: Viewer, m: MemberRow, family: FamilyRow | undefined) {
+  if (!m.phone || visiblePhone(viewer, m, family) !== undefined) return memberView(m);
+  const { phone: _withheld, ...shown } = m;
+  return shown;
+}
+
+/** The caller's own household as the caller may see it. */
+export function familyView(store: Store, f: FamilyRow, caller: UserRow) {
+  const viewer = viewerOf(store, caller);
   return {
     ...f,
     nativeDistrict: placeView(store, f.nativeDistrictId),
     nativeTaluka: placeView(store, f.nativeTalukaId),
     nativeVillage: placeView(store, f.nativeVillageId),
     nativeWadi: placeView(store, f.nativeWadiId),
-    members: store.members.filter((m) => m.familyId === f.id).map(memberView),
+    members: store.members
+      .filter((m) => m.familyId === f.id)
+      .map((m) => memberViewFor(viewer, m, f)),
   };
 }
 
@@ -39,7 +51,9 @@ export function sessionUserView(store: Store, user: UserRow) {
     hasCompletedOnboarding: user.hasCompletedOnboarding,
     preferredLang: user.preferredLang,
     phoneE164: user.phoneE164,
-    ...(own && family ? { member: { ...memberView(own), family: familyView(store, family) } } : {}),
+    ...(own && family
+      ? { member: { ...memberView(own), family: familyView(store, family, user) } }
+      : {}),
   };
 }
 

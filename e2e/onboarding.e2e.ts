@@ -57,7 +57,10 @@ e2eTest(
     const user = await me(backend, PERSONA_PHONES.noAccount);
     check(user.hasCompletedOnboarding === true, "onboarding is complete");
     const family = user.member?.family;
-    check(/^VLM-\d{4}$/.test(family?.familyCode ?? ""), `family code ${family?.familyCode}`);
+    check(
+      /^VLM-[2-9A-HJKMNP-Z]{8}$/.test(family?.familyCode ?? ""),
+      `family code ${family?.familyCode}`,
+    );
     check(
       family.houseNameEn === "Tawde House" && family.surname === "Tawde",
       "house and surname saved",

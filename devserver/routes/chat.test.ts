@@ -26,6 +26,22 @@ const HOUR_MS = 60 * 60 * 1000;
 const ageMs = (iso: string) => Date.now() - Date.parse(iso);
 const messagesPath = (id: string) => `/chat/conversations/${id}/messages`;
 
+/** This backend as a test reaches it (no port), and a file it serves. */
+const ORIGIN = "http://127.0.0.1";
+const PLACEHOLDER = "/media/achievement-felicitation.png";
+/** Addresses that are not of a file this backend serves. */
+const FOREIGN_MEDIA = [
+  "https://cdn.example.org/card.jpg",
+  "//cdn.example.org/media/achievement-felicitation.png",
+  "tel:+919800000001",
+  "http://127.0.0.1:8787/media/achievement-felicitation.png",
+  "http://127.0.0.1.example.org/media/achievement-felicitation.png",
+  "/media/card.jpg",
+  "/media/achievement-felicitation.png?from=chat",
+  "/dev-media/events/../../etc/passwd",
+  "/dev-upload/events/x.jpg",
+];
+
 describe("the conversation list", () => {
   test("the caller's conversations, newest message first, each described for the caller", async () => {
     const { list } = setup();
@@ -302,21 +318,29 @@ describe("sending a message", () => {
     expect((await rowOf(USER.approvedMember, CONVERSATION.sawantParab))!.unreadCount).toBe(1);
   });
 
-  test("a media address is kept; an empty one is left out", async () => {
-    const { call, tokenFor } = setup();
+  test("media served here are kept, answered as full addresses; an empty one is left out", async () => {
+    const { ctx, call, tokenFor, storedMessages } = setup();
     const token = tokenFor(USER.approvedMember);
     const path = messagesPath(CONVERSATION.sawantKadam);
-    const withImage = await call("POST", path, token, {
-      body: "Happy Diwali!",
-      mediaUrl: "http://127.0.0.1:8787/media/card.jpg",
-    });
-    expect(withImage.body.mediaUrl).toBe("http://127.0.0.1:8787/media/card.jpg");
+    const album = `/dev-media/${ctx.store.eventMedia[0].storageKey}`;
+    // Both forms this backend hands out: the path of a seed placeholder, the full album address.
+    const sent = [PLACEHOLDER, `${ORIGIN}${album}`];
+    for (const mediaUrl of sent) {
+      const res = await call("POST", path, token, { body: "Happy Diwali!", mediaUrl });
+      expect(res.status).toBe(201);
+    }
     const empty = await call("POST", path, token, { body: "Happy Diwali!", mediaUrl: "" });
     expect(empty.status).toBe(201);
     expect(empty.body).not.toHaveProperty("mediaUrl");
+    expect(storedMessages(CONVERSATION.sawantKadam).map((m) => m.mediaUrl)).toEqual([
+      PLACEHOLDER,
+      album,
+      undefined,
+    ]);
     const thread = await call("GET", path, tokenFor(USER.pendingMember));
     expect(thread.body.items.map((m: Row) => m.mediaUrl)).toEqual([
-      "http://127.0.0.1:8787/media/card.jpg",
+      `${ORIGIN}${PLACEHOLDER}`,
+      `${ORIGIN}${album}`,
       undefined,
     ]);
   });
@@ -342,9 +366,15 @@ describe("sending a message", () => {
     ["blanks and line breaks only", { body: "  \n\t \n" }, "body"],
     ["4001 characters", { body: "x".repeat(4001) }, "body"],
     ["2001 emoji, 4002 text units", { body: "😀".repeat(2001) }, "body"],
-    ["no body", { mediaUrl: "http://127.0.0.1:8787/media/card.jpg" }, "body"],
+    ["no body", { mediaUrl: PLACEHOLDER }, "body"],
     ["a body that is not text", { body: 42 }, "body"],
     ["a media address that is not text", { body: "Hello", mediaUrl: 7 }, "mediaUrl"],
+    // A foreign address in a thread would tell its owner when and from where it was opened.
+    ...FOREIGN_MEDIA.map((mediaUrl): [string, unknown, string] => [
+      `the media address ${mediaUrl}`,
+      { body: "Hello", mediaUrl },
+      "mediaUrl",
+    ]),
   ])("refuses %s with a field error, storing nothing", async (_name, sent, field) => {
     const { ctx, call, tokenFor } = setup();
     const count = ctx.store.chatMessages.length;
@@ -577,4 +607,15 @@ describe("finding members to chat with", () => {
     expect(found.body.items).toHaveLength(25);
     expect(hitNames(found)).toContain("Zilu Member 24");
   });
+
+  test.each(["", "?q=sawant"])(
+    "an account without a member record, which cannot start a chat, is refused the list (%p)",
+    async (query) => {
+      const { call, tokenFor } = setup();
+      expect(await call("GET", `/chat/members${query}`, tokenFor(USER.noFamilyMember))).toEqual({
+        status: 403,
+        body: { message: NOT_IN_FAMILY },
+      });
+    },
+  );
 });

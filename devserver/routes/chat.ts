@@ -7,11 +7,13 @@ import { trimmed } from "@/domain/schemas/rules";
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, forbidden, notFound } from "../http";
+import { ownAddress, serverOrigin } from "../origin";
 import type { UserRow } from "../seed";
 import type { ChatConversationRow, ChatMessageRow } from "../seeds/chat";
 import { nowIso, type Store } from "../store";
 import { ownMemberRow, placeView } from "../views";
 import { MEMBER_NOT_FOUND, NOT_IN_FAMILY } from "./families";
+import { ownMediaPaths } from "./media";
 
 export const CONVERSATION_NOT_FOUND = "Conversation not found";
 export const NO_CHAT_WITH_SELF = "You cannot start a chat with yourself.";
@@ -78,13 +80,14 @@ export function conversationView(store: Store, conv: ChatConversationRow, viewer
   };
 }
 
-export function messageView(message: ChatMessageRow, viewerId: string) {
+/** A message for the viewer; its media, kept as a path of this backend, as a full address. */
+export function messageView(message: ChatMessageRow, viewerId: string, origin: string) {
   return {
     id: message.id,
     conversationId: message.conversationId,
     senderUserId: message.senderUserId,
     body: message.body,
-    ...(message.mediaUrl ? { mediaUrl: message.mediaUrl } : {}),
+    ...(message.mediaUrl ? { mediaUrl: ownAddress(origin, message.mediaUrl) } : {}),
     isMine: message.senderUserId === viewerId,
     createdAt: message.createdAt,
     readAt: message.readAt,
@@ -157,31 +160,38 @@ export function register(api: Hono, ctx: Ctx): void {
     for (const m of messages) {
       if (m.senderUserId !== user.id && m.readAt === null) m.readAt = now;
     }
-    return c.json({ items: messages.map((m) => messageView(m, user.id)) });
+    const origin = serverOrigin(c, ctx);
+    return c.json({ items: messages.map((m) => messageView(m, user.id, origin)) });
   });
 
   // The sender is the token's account; a sender named in the body is not read.
   api.post("/chat/conversations/:id/messages", async (c) => {
     const { user, body } = await readSignedIn(c, ctx, sendMessageSchema);
     const store = ctx.store;
+    const origin = serverOrigin(c, ctx);
+    const [mediaUrl] = body.mediaUrl
+      ? ownMediaPaths(store, origin, [["mediaUrl", body.mediaUrl]])
+      : [];
     const conv = participantConversation(store, c.req.param("id"), user.id);
     const message: ChatMessageRow = {
       id: randomUUID(),
       conversationId: conv.id,
       senderUserId: user.id,
       body: body.body,
-      ...(body.mediaUrl ? { mediaUrl: body.mediaUrl } : {}),
+      ...(mediaUrl ? { mediaUrl } : {}),
       createdAt: nowIso(),
       readAt: null,
     };
     store.chatMessages.push(message);
-    return c.json(messageView(message, user.id), 201);
+    return c.json(messageView(message, user.id, origin), 201);
   });
 
   // Members with an account, but not the caller: by English name, surname, native village or city.
+  // Only a member can start a chat, so only a member is shown whom to start one with.
   api.get("/chat/members", (c) => {
     const user = requireUser(c, ctx);
     const store = ctx.store;
+    if (!ownMemberRow(store, user.id)) throw forbidden(NOT_IN_FAMILY);
     const q = (c.req.query("q") ?? "").trim().toLowerCase();
     const accounts = new Set(store.users.map((u) => u.id));
     const hits = store.members

@@ -486,6 +486,58 @@ describe("PUT /events/:id/rsvp", () => {
     expect(mine).toHaveLength(1);
   });
 
+  test("one answer per household: the latest of its members stands; the family is counted once", async () => {
+    const env = setup();
+    const path = `/events/${EVENT.parabHaldi}/rsvp`;
+    const prakash = env.as(USER.approvedMember);
+    const neha = env.as(USER.householdMember);
+    // Seeded: Prakash's household GOING with 5, the Parab household GOING with 4.
+    const answered = await neha("PUT", path, { status: "GOING", guestCount: 3 });
+    expect(answered.body).toMatchObject({
+      myRsvp: { status: "GOING", guestCount: 3 },
+      rsvpSummary: { goingCount: 2, totalGuests: 7 },
+    });
+    // The household's answer is what each of its members reads.
+    const read = async (call: typeof prakash) =>
+      ((await call("GET", "/events?filter=all")).body.items as any[]).find(
+        (e) => e.id === EVENT.parabHaldi,
+      );
+    expect((await read(prakash)).myRsvp).toEqual({ status: "GOING", guestCount: 3 });
+    expect((await prakash("PUT", path, { status: "NOT_GOING", guestCount: 1 })).body).toMatchObject(
+      {
+        myRsvp: { status: "NOT_GOING", guestCount: 1 },
+        rsvpSummary: { goingCount: 1, totalGuests: 4 },
+      },
+    );
+    expect((await read(neha)).myRsvp).toEqual({ status: "NOT_GOING", guestCount: 1 });
+    expect(
+      env.ctx.store.eventRsvps.filter((r) => r.eventId === EVENT.parabHaldi).map((r) => r.userId),
+    ).toEqual([USER.secondApprovedMember, USER.approvedMember]);
+
+    // Accounts without a family answer for themselves alone, each beside the households.
+    env.ctx.store.users.find((u) => u.id === USER.noFamilyMember)!.verificationStatus = "APPROVED";
+    await env.as(USER.noFamilyMember)("PUT", path, { status: "GOING", guestCount: 2 });
+    const staff = await env.as(env.otherStaff())("PUT", path, { status: "GOING" });
+    expect(staff.body.rsvpSummary).toEqual({ goingCount: 3, totalGuests: 7 });
+    expect(staff.body.myRsvp).toEqual({ status: "GOING", guestCount: 1 });
+    expect((await read(neha)).myRsvp.status).toBe("NOT_GOING");
+  });
+
+  test("answers already stored for two members of one household count as the latest one", async () => {
+    const env = setup();
+    env.ctx.store.eventRsvps.push({
+      eventId: EVENT.parabHaldi,
+      userId: USER.householdMember,
+      status: "MAYBE",
+      guestCount: 2,
+      updatedAt: new Date().toISOString(),
+    });
+    const res = await env.as(USER.approvedMember)("GET", "/events?filter=all");
+    const haldi = res.body.items.find((e: { id: string }) => e.id === EVENT.parabHaldi);
+    expect(haldi.rsvpSummary).toEqual({ goingCount: 1, totalGuests: 4 });
+    expect(haldi.myRsvp).toEqual({ status: "MAYBE", guestCount: 2 });
+  });
+
   test("staff answer a past event; without a head count it is 1", async () => {
     const env = setup();
     const res = await env.as(USER.villageAdmin)("PUT", `/events/${EVENT.annualSabha}/rsvp`, {
@@ -906,6 +958,52 @@ describe("PUT of the raw bytes", () => {
     release();
     expect((await pending).status).toBe(403);
     expect(env.filesOnDisk()).toHaveLength(SEED_FILES);
+  });
+});
+
+describe("uploads turned off after an address was issued", () => {
+  const turnOff = (env: Backend) =>
+    env.as(USER.secondApprovedMember)("PATCH", `/events/${EVENT.parabHaldi}`, {
+      allowMemberUploads: false,
+    });
+  const register = (env: Backend, userId: string, storageKey: string) =>
+    env.as(userId)("POST", `/events/${EVENT.parabHaldi}/media`, { mediaType: "IMAGE", storageKey });
+  const type = { "Content-Type": "image/jpeg" };
+
+  test("a member's PUT is refused and no file is kept", async () => {
+    const env = setup();
+    const { uploadUrl } = await presign(env, USER.approvedMember, EVENT.parabHaldi);
+    expect((await turnOff(env)).status).toBe(200);
+    const res = await put(env, uploadUrl, JPEG, type);
+    expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ message: UPLOADS_OFF });
+    expect(env.filesOnDisk()).toHaveLength(SEED_FILES);
+  });
+
+  test("a member's file written before is not registered", async () => {
+    const env = setup();
+    const { uploadUrl, storageKey } = await presign(env, USER.approvedMember, EVENT.parabHaldi);
+    expect((await put(env, uploadUrl, JPEG, type)).status).toBe(200);
+    expect((await turnOff(env)).status).toBe(200);
+    const before = structuredClone(env.ctx.store.eventMedia);
+    expect(await register(env, USER.approvedMember, storageKey)).toEqual({
+      status: 403,
+      body: { message: UPLOADS_OFF },
+    });
+    expect(env.ctx.store.eventMedia).toEqual(before);
+  });
+
+  test("the creator and staff still add theirs", async () => {
+    const env = setup();
+    const staff = env.otherStaff();
+    const issued = [];
+    for (const userId of [USER.secondApprovedMember, staff])
+      issued.push({ userId, ...(await presign(env, userId, EVENT.parabHaldi)) });
+    expect((await turnOff(env)).status).toBe(200);
+    for (const { userId, uploadUrl, storageKey } of issued) {
+      expect((await put(env, uploadUrl, JPEG, type)).status).toBe(200);
+      expect((await register(env, userId, storageKey)).status).toBe(201);
+    }
   });
 });
 

@@ -15,7 +15,7 @@ import type { Ctx } from "../context";
 import { ApiError, badRequest, conflict, forbidden, notFound, NOSNIFF } from "../http";
 import { serverOrigin } from "../origin";
 import type { UserRow } from "../seed";
-import type { EventMediaRow, EventRow, EventUploadRow } from "../seeds/events";
+import type { EventMediaRow, EventRow, EventRsvpRow, EventUploadRow } from "../seeds/events";
 import { nowIso, type Store } from "../store";
 import { readBody } from "../validate";
 import { ownMemberRow, userRefView } from "../views";
@@ -108,11 +108,32 @@ export function shareDate(iso: string): string {
 export const whatsappShareText = (e: EventRow) =>
   `You're invited: ${e.titleEn} at ${e.venueName} on ${shareDate(e.startAt)}. Join on Velmo Zorozod!`;
 
-/** An event as the caller reads it: figures from the answers, the caller's own answer. */
+/** Whom an answer speaks for: the answering member's family, or an account without one alone. */
+function householdOf(store: Store, userId: string): string {
+  const familyId = ownMemberRow(store, userId)?.familyId;
+  return familyId ? `family:${familyId}` : `user:${userId}`;
+}
+
+/** One answer per household for the event, the latest standing. */
+function householdAnswers(store: Store, eventId: string): Map<string, EventRsvpRow> {
+  const latest = new Map<string, EventRsvpRow>();
+  for (const r of store.eventRsvps) {
+    if (r.eventId !== eventId) continue;
+    const household = householdOf(store, r.userId);
+    const had = latest.get(household);
+    if (!had || had.updatedAt <= r.updatedAt) latest.set(household, r);
+  }
+  return latest;
+}
+
+/**
+ * An event as the caller reads it: figures counted by household (the list says "families"), the
+ * answer of the caller's household.
+ */
 export function eventView(store: Store, viewer: UserRow, e: EventRow) {
-  const answers = store.eventRsvps.filter((r) => r.eventId === e.id);
-  const going = answers.filter((r) => r.status === "GOING");
-  const mine = answers.find((r) => r.userId === viewer.id);
+  const answers = householdAnswers(store, e.id);
+  const going = [...answers.values()].filter((r) => r.status === "GOING");
+  const mine = answers.get(householdOf(store, viewer.id));
   return {
     ...e,
     rsvpSummary: {
@@ -167,6 +188,10 @@ async function readForEvent<S extends z.ZodType>(c: Context, ctx: Ctx, schema: S
   const user = requireUser(c, ctx);
   return { user, event: eventOf(ctx.store, c.req.param("id") ?? ""), body };
 }
+
+/** Members add to an album while its creator allows it; the creator and staff always may. */
+const mayUpload = (user: UserRow | undefined, event: EventRow | undefined) =>
+  !!user && !!event && (event.allowMemberUploads || isOwnerOrStaff(user, event.createdByUserId));
 
 type PlaceAndFamily = { scope?: string; familyId?: string | null; locationId?: string | null };
 
@@ -266,15 +291,22 @@ export function register(api: Hono, ctx: Ctx): void {
     return c.json(eventView(store, user, event));
   });
 
-  // One answer per account: a new one replaces the earlier.
+  // One answer per household: a member's answer replaces the earlier one of anyone in the family.
   api.put("/events/:id/rsvp", async (c) => {
     const { user, event, body } = await readForEvent(c, ctx, rsvpSchema);
     if (!isVerifiedOrStaff(user)) throw forbidden(ONLY_VERIFIED_RSVP);
     const store = ctx.store;
-    const answer = { status: body.status, guestCount: body.guestCount, updatedAt: nowIso() };
-    const earlier = store.eventRsvps.find((r) => r.eventId === event.id && r.userId === user.id);
-    if (earlier) Object.assign(earlier, answer);
-    else store.eventRsvps.push({ eventId: event.id, userId: user.id, ...answer });
+    const household = householdOf(store, user.id);
+    store.eventRsvps = store.eventRsvps.filter(
+      (r) => r.eventId !== event.id || householdOf(store, r.userId) !== household,
+    );
+    store.eventRsvps.push({
+      eventId: event.id,
+      userId: user.id,
+      status: body.status,
+      guestCount: body.guestCount,
+      updatedAt: nowIso(),
+    });
     return c.json(eventView(store, user, event));
   });
 
@@ -293,8 +325,7 @@ export function register(api: Hono, ctx: Ctx): void {
   api.post("/events/:id/media/presign", async (c) => {
     const { user, event, body } = await readForEvent(c, ctx, presignSchema);
     if (!isVerifiedOrStaff(user)) throw forbidden(ONLY_VERIFIED_UPLOAD);
-    if (!event.allowMemberUploads && !isOwnerOrStaff(user, event.createdByUserId))
-      throw forbidden(UPLOADS_OFF);
+    if (!mayUpload(user, event)) throw forbidden(UPLOADS_OFF);
     const { uploadMaxBytes, uploadUrlTtlSeconds } = ctx.config;
     if (body.fileSizeBytes > uploadMaxBytes) throw new ApiError(413, fileTooLarge(uploadMaxBytes));
     const store = ctx.store;
@@ -332,6 +363,8 @@ export function register(api: Hono, ctx: Ctx): void {
       throw badRequest(UPLOAD_NOT_FOUND);
     if (upload.registered) throw conflict(ALREADY_REGISTERED);
     if (upload.state !== "WRITTEN") throw badRequest(UPLOAD_NOT_WRITTEN);
+    // The rule of the moment, not the one the address was issued under.
+    if (!mayUpload(user, event)) throw forbidden(UPLOADS_OFF);
     if (body.mediaType !== upload.mediaType)
       throw refusedField("mediaType", `Must be ${upload.mediaType}, as presigned`);
     upload.registered = true;
@@ -363,6 +396,10 @@ export function registerPublic(app: Hono, ctx: Ctx): void {
     if (!upload) throw forbidden(UNKNOWN_UPLOAD);
     if (upload.state !== "ISSUED") throw forbidden(UPLOAD_USED);
     if (upload.expiresAt <= Date.now()) throw forbidden(UPLOAD_EXPIRED);
+    // The album's rule of the moment: it may have closed since the address was issued.
+    const uploader = store.users.find((u) => u.id === upload.userId);
+    const event = store.events.find((e) => e.id === upload.eventId);
+    if (!mayUpload(uploader, event)) throw forbidden(UPLOADS_OFF);
     if (contentTypeOf(c) !== upload.mimeType) throw forbidden(uploadTypeMismatch(upload.mimeType));
     const maxBytes = ctx.config.uploadMaxBytes;
     const declared = c.req.header("Content-Length");

@@ -1,10 +1,19 @@
 import { openSession } from "../auth";
-import { FAMILY, MEMBER, PLACE, USER, type MemberRow, type UserRow } from "../seed";
+import {
+  FAMILY,
+  MEMBER,
+  PLACE,
+  SEED_MEMBER_PHONES,
+  USER,
+  type MemberRow,
+  type UserRow,
+} from "../seed";
 import { EVENT } from "../seeds/events";
 import { startTestApp } from "../testing/testApp";
 import { FREE_RECORD_MAX_BYTES, FREE_RECORD_TOO_BIG } from "../validate";
 import {
   CONFIRM_NAME_MISMATCH,
+  FAMILY_CODE_ALPHABET,
   HEAD_NOT_REMOVED,
   MEMBER_NOT_FOUND,
   NOT_IN_FAMILY,
@@ -14,11 +23,13 @@ import {
   ONLY_OWN_FAMILY_REMOVED,
   ONLY_OWN_PRIVACY,
   SELF_NOT_REMOVED,
+  JOINER_NOT_HEAD,
+  TOO_MANY_CODE_ATTEMPTS,
   newFamilyCode,
 } from "./families";
 
-function setup() {
-  const { ctx, request } = startTestApp();
+function setup(env: Record<string, string> = {}) {
+  const { ctx, request } = startTestApp(env);
   const tokenFor = (userId: string) => openSession(ctx, userId).accessToken;
   /** A signed-in account that belongs to no family yet. */
   const newcomer = (n = 1) => {
@@ -53,6 +64,9 @@ const createBody = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** A new family's code: "VLM-" and eight characters without look-alikes. */
+const NEW_CODE = /^VLM-[2-9A-HJKMNP-Z]{8}$/;
+
 const newMember = (over: Record<string, unknown> = {}) => ({
   fullNameEn: "Kiran Sawant",
   relationToHead: "DAUGHTER",
@@ -71,7 +85,7 @@ describe("creating a family", () => {
       headMember: { ...createBody().headMember, userId: USER.approvedMember },
     });
     expect(res.status).toBe(201);
-    expect(res.body.familyCode).toMatch(/^VLM-\d{4}$/);
+    expect(res.body.familyCode).toMatch(NEW_CODE);
     expect(res.body.verificationStatus).toBe("PENDING");
     expect(res.body.currentCountry).toBe("India");
     const head = ctx.store.members.find((m) => m.familyId === res.body.id);
@@ -84,17 +98,25 @@ describe("creating a family", () => {
     expect(user.hasCompletedOnboarding).toBe(true);
   });
 
-  test("a code is never handed out twice", () => {
+  test("a code is never handed out twice: a drawn code already held is drawn again", () => {
     const { ctx } = setup();
-    const taken = new Set(ctx.store.families.map((f) => f.familyCode));
-    // Leave exactly one code free: the generator must find it.
-    for (let n = 1000; n < 10000; n++) {
-      const code = `VLM-${n}`;
-      if (code !== "VLM-7777" && !taken.has(code)) {
-        ctx.store.families.push({ ...ctx.store.families[0], id: `f-${n}`, familyCode: code });
-      }
+    ctx.store.families.push({ ...ctx.store.families[0], id: "f-held", familyCode: "VLM-22222222" });
+    // Eight draws of the first character, then eight of the second.
+    const draws = [...Array(8).fill(0), ...Array(8).fill(1)];
+    expect(newFamilyCode(ctx.store, () => draws.shift()!)).toBe("VLM-33333333");
+    expect(draws).toEqual([]);
+  });
+
+  test("codes are drawn from the whole alphabet, which has no look-alike characters", () => {
+    const { ctx } = setup();
+    const seen = new Set<string>();
+    for (let i = 0; i < 200; i++) {
+      const code = newFamilyCode(ctx.store);
+      expect(code).toMatch(NEW_CODE);
+      for (const ch of code.slice(4)) seen.add(ch);
     }
-    expect(newFamilyCode(ctx.store)).toBe("VLM-7777");
+    expect([...seen].sort().join("")).toBe(FAMILY_CODE_ALPHABET);
+    expect(FAMILY_CODE_ALPHABET).not.toMatch(/[0O1IL]/);
   });
 
   test.each([
@@ -1101,5 +1123,196 @@ describe("resubmitting after a request for more details", () => {
     expect(
       env.ctx.store.users.find((u) => u.id === USER.infoRequestedMember)?.verificationStatus,
     ).toBe("INFO_REQUESTED");
+  });
+});
+
+describe("guessing family codes", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<[string, Record<string, string>, number, number]>([
+    ["the default settings", {}, 10, 10],
+    [
+      "settings of the environment",
+      { FAMILY_CODE_MAX_ATTEMPTS: "3", FAMILY_CODE_WINDOW_MINUTES: "2" },
+      3,
+      2,
+    ],
+  ])(
+    "with %s, unknown codes by lookup and join together shut both to every code until the window passes",
+    async (_name, env, max, minutes) => {
+      const { ctx, newcomer, call } = setup(env);
+      const { user, token } = newcomer(1);
+      const other = newcomer(2);
+      const lookup = (code: string, t = token) =>
+        call("GET", `/families/lookup/${encodeURIComponent(code)}`, t);
+      const join = (code: string) =>
+        call("POST", "/families/join", token, { familyCode: code, newMember: newMember() });
+      const start = Date.now();
+      for (let n = 0; n < max; n++) {
+        const res = await (n % 2 === 0 ? lookup : join)(`VLM-${1000 + n}`);
+        expect(res).toEqual({ status: 404, body: { message: "No family found with this code." } });
+        // A found code in between counts nothing.
+        if (n < max - 1) expect((await lookup("VLM-4821")).status).toBe(200);
+      }
+      const end = Date.now();
+      const refused = { status: 429, body: { message: TOO_MANY_CODE_ATTEMPTS } };
+      // Found codes too: else the two answers would still tell codes apart.
+      expect(await lookup("VLM-4821")).toEqual(refused);
+      expect(await lookup(`VLM-${1000 + max}`)).toEqual(refused);
+      expect(await join("VLM-4821")).toEqual(refused);
+      expect(ctx.store.members.some((m) => m.userId === user.id)).toBe(false);
+      // The count is the account's own.
+      expect((await lookup("VLM-4821", other.token)).status).toBe(200);
+
+      const now = jest.spyOn(Date, "now");
+      now.mockReturnValue(start + minutes * 60_000 - 1);
+      expect(await lookup("VLM-4821")).toEqual(refused);
+      now.mockReturnValue(end + minutes * 60_000 + 1);
+      expect((await lookup("VLM-4821")).status).toBe(200);
+      expect((await join("VLM-4821")).status).toBe(200);
+    },
+  );
+
+  test("a reset starts every account's count afresh", async () => {
+    const { ctx, newcomer, call } = setup({ FAMILY_CODE_MAX_ATTEMPTS: "1" });
+    const { token } = newcomer();
+    expect((await call("GET", "/families/lookup/VLM-1000", token)).status).toBe(404);
+    expect((await call("GET", "/families/lookup/VLM-4821", token)).status).toBe(429);
+    expect((await call("POST", "/__test/reset")).status).toBe(200);
+    // The reset store holds the seed's accounts: the newcomer signs in again.
+    const again = newcomer();
+    expect(ctx.store.familyCodeMisses.size).toBe(0);
+    expect((await call("GET", "/families/lookup/VLM-4821", again.token)).status).toBe(200);
+  });
+});
+
+describe("a joiner never becomes head", () => {
+  test("a managed head's row is not offered, and a claim of it is refused with nothing written", async () => {
+    const { ctx, newcomer, call } = setup();
+    const { user, token } = newcomer();
+    // Mayekar Ghar's head has no login; a managed son is added to show the others are still offered.
+    const son = "00000000-0000-4000-8000-0000000000c1";
+    ctx.store.members.push({
+      id: son,
+      familyId: FAMILY.mayekar,
+      userId: null,
+      fullNameEn: "Amit Mayekar",
+      relationToHead: "SON",
+      createdAt: "2026-02-01T00:00:00.000Z",
+    });
+    const found = await call("GET", "/families/lookup/VLM-3581", token);
+    expect(found.body.claimableMembers).toEqual([
+      { id: son, fullNameEn: "Amit Mayekar", relationToHead: "SON" },
+    ]);
+    const res = await call("POST", "/families/join", token, {
+      familyCode: "VLM-3581",
+      memberIdToClaim: MEMBER.mayekarHead,
+    });
+    expect(res).toEqual({ status: 403, body: { message: JOINER_NOT_HEAD } });
+    expect(ctx.store.members.find((m) => m.id === MEMBER.mayekarHead)?.userId).toBeNull();
+    expect(user.hasCompletedOnboarding).toBe(false);
+    // Without the head's row the family's details stay out of reach.
+    const rename = await call("PATCH", "/families/me", token, { houseNameEn: "Taken Over" });
+    expect(rename).toEqual({ status: 404, body: { message: NOT_IN_FAMILY } });
+  });
+});
+
+describe("a hidden number inside the household", () => {
+  const OWN_HIDDEN = "+919900000101";
+
+  /**
+   * Kubal Niwas (Aarti's number HIDDEN, Sneha's VERIFIED_ALL, the head's ON_REQUEST) with two
+   * newcomers joined by its code; the first keeps a number of its own HIDDEN.
+   */
+  async function household() {
+    const env = setup();
+    const first = env.newcomer(1);
+    const second = env.newcomer(2);
+    const join = (token: string) =>
+      env.call("POST", "/families/join", token, { familyCode: "VLM-8093", newMember: newMember() });
+    expect((await join(first.token)).status).toBe(200);
+    Object.assign(
+      env.ctx.store.members.find((m) => m.userId === first.user.id)!,
+      {
+        phone: OWN_HIDDEN,
+        privacy: { phoneVisibility: "HIDDEN" },
+      },
+    );
+    const joined = await join(second.token);
+    const firstRow = env.ctx.store.members.find((m) => m.userId === first.user.id)!;
+    return { env, first, second, joined, firstRow };
+  }
+
+  /** The numbers a view of the household carries, by member id (members without one left out). */
+  const numbersIn = (family: { members: MemberRow[] }) =>
+    Object.fromEntries(family.members.filter((m) => "phone" in m).map((m) => [m.id, m.phone]));
+
+  test.each<[string, "first" | "second" | "head" | "staff", boolean, boolean]>([
+    ["a member who just joined sees neither", "second", false, false],
+    ["a member sees its own, not Aarti's", "first", false, true],
+    ["the head sees both", "head", true, true],
+    ["staff living in the household sees both", "staff", true, true],
+  ])("%s, in every view of the own family", async (_name, who, seesAarti, seesOwnHidden) => {
+    const { env, first, second, firstRow } = await household();
+    const accounts = env.ctx.store.users;
+    if (who === "staff") memberRow(env, MEMBER.gawdeHead)!.familyId = FAMILY.kubal;
+    const userId = {
+      first: first.user.id,
+      second: second.user.id,
+      head: USER.kubalHead,
+      staff: USER.villageAdmin,
+    }[who];
+    const token = env.tokenFor(userId);
+    const signIn = await env.call("POST", "/auth/otp/verify", undefined, {
+      phone: accounts.find((u) => u.id === userId)!.phoneE164,
+      otp: "123456",
+    });
+    const views: [string, { members: MemberRow[] }][] = [
+      ["GET /families/me", (await env.call("GET", "/families/me", token)).body],
+      ["PATCH /families/me", (await env.call("PATCH", "/families/me", token, {})).body],
+      ["GET /auth/me", (await env.call("GET", "/auth/me", token)).body.member.family],
+      [
+        "PATCH /auth/preferences",
+        (await env.call("PATCH", "/auth/preferences", token, { preferredLang: "en" })).body.member
+          .family,
+      ],
+      ["the sign-in answer", signIn.body.user.member.family],
+    ];
+    const expected = {
+      // The other levels reach the whole household.
+      [MEMBER.kubalHead]: SEED_MEMBER_PHONES.kubalHead,
+      [MEMBER.kubalWife]: SEED_MEMBER_PHONES.kubalWife,
+      ...(seesAarti ? { [MEMBER.kubalDaughter]: SEED_MEMBER_PHONES.kubalDaughter } : {}),
+      ...(seesOwnHidden ? { [firstRow.id]: OWN_HIDDEN } : {}),
+    };
+    for (const [name, family] of views) expect([name, numbersIn(family)]).toEqual([name, expected]);
+  });
+
+  test("the join answer withholds them from the newcomer", async () => {
+    const { joined, firstRow } = await household();
+    expect(joined.status).toBe(200);
+    expect(numbersIn(joined.body.family)).toEqual({
+      [MEMBER.kubalHead]: SEED_MEMBER_PHONES.kubalHead,
+      [MEMBER.kubalWife]: SEED_MEMBER_PHONES.kubalWife,
+    });
+    expect(joined.body.family.members.map((m: MemberRow) => m.id)).toContain(firstRow.id);
+  });
+
+  test("an edit by a member to whom the number is withheld keeps it, and its answer withholds it", async () => {
+    const { env, second } = await household();
+    const path = `/members/${MEMBER.kubalDaughter}`;
+    // The edit form had no number to show, so it sends the phone back empty.
+    const res = await env.call("PATCH", path, second.token, {
+      fullNameEn: "Aarti R Kubal",
+      phone: "",
+    });
+    expect(res.status).toBe(200);
+    expect(res.body.fullNameEn).toBe("Aarti R Kubal");
+    expect(res.body).not.toHaveProperty("phone");
+    expect(memberRow(env, MEMBER.kubalDaughter)?.phone).toBe(SEED_MEMBER_PHONES.kubalDaughter);
+    // The head, who sees it, may clear it.
+    const head = await env.call("PATCH", path, env.tokenFor(USER.kubalHead), { phone: "" });
+    expect(head.status).toBe(200);
+    expect(memberRow(env, MEMBER.kubalDaughter)?.phone).toBe("");
   });
 });

@@ -2,7 +2,6 @@ import { randomInt, randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import * as z from "zod";
 import type { LocationLevel } from "@/domain/enums";
-import { isStaff } from "@/domain/rights";
 import {
   createFamilySchema,
   createMemberSchema,
@@ -15,9 +14,10 @@ import { trimmed } from "@/domain/schemas/rules";
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
 import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
+import { isHouseholdAdmin, viewerOf, visiblePhone } from "../phoneDisclosure";
 import type { FamilyRow, MemberRow, UserRow } from "../seed";
 import { nowIso, type Store } from "../store";
-import { familyView, memberView, ownMemberRow, placeView } from "../views";
+import { familyView, memberView, memberViewFor, ownMemberRow, placeView } from "../views";
 
 export const ALREADY_IN_FAMILY = "You already belong to a family.";
 export const NO_FAMILY_WITH_CODE = "No family found with this code.";
@@ -32,6 +32,8 @@ export const HEAD_NOT_REMOVED = "The family head cannot be removed.";
 export const SELF_NOT_REMOVED = "You cannot remove yourself from the household.";
 export const CONFIRM_NAME_MISMATCH = "The typed name does not match the member's name.";
 export const ONLY_OWN_PRIVACY = "You can only change your own privacy settings.";
+export const JOINER_NOT_HEAD = "A joining member cannot be the family head.";
+export const TOO_MANY_CODE_ATTEMPTS = "Too many family code attempts. Please try again later.";
 
 /** The refusal of a deletion while other records still name the member. */
 export const linkedRecordsMessage = (count: number) =>
@@ -44,14 +46,49 @@ const FAMILY_KEYS_FOR_EVERY_MEMBER = new Set(["referenceNote"]);
 
 const normalizeCode = (code: string) => code.trim().toUpperCase();
 
-/** "VLM-" and four digits, not yet held by any family. */
-export function newFamilyCode(store: Store): string {
+/** Letters and digits that cannot be read as one another: no 0 and O, no 1, I and L. */
+export const FAMILY_CODE_ALPHABET = "23456789ABCDEFGHJKMNPQRSTUVWXYZ";
+const FAMILY_CODE_LENGTH = 8;
+
+/**
+ * "VLM-" and eight characters drawn at random, not yet held by any family: far too many to try one
+ * by one. `pick` draws an index below its bound (the crypto generator unless a test scripts it).
+ */
+export function newFamilyCode(store: Store, pick: (bound: number) => number = randomInt): string {
   const taken = new Set(store.families.map((f) => f.familyCode));
-  if (taken.size >= 9000) throw new ApiError(503, "No free family code is left.");
   for (;;) {
-    const code = `VLM-${randomInt(1000, 10000)}`;
+    let code = "VLM-";
+    for (let i = 0; i < FAMILY_CODE_LENGTH; i++)
+      code += FAMILY_CODE_ALPHABET[pick(FAMILY_CODE_ALPHABET.length)];
     if (!taken.has(code)) return code;
   }
+}
+
+/** The unknown codes this account tried within the window, older ones dropped. */
+function recentCodeMisses(ctx: Ctx, userId: string): number[] {
+  const misses = ctx.store.familyCodeMisses;
+  const since = Date.now() - ctx.config.familyCodeWindowMinutes * 60_000;
+  const recent = (misses.get(userId) ?? []).filter((at) => at > since);
+  if (recent.length > 0) misses.set(userId, recent);
+  else misses.delete(userId);
+  return recent;
+}
+
+/**
+ * The family of a typed code. Lookups and joins share one count of unknown codes per account; past
+ * the limit every code is refused, found ones too, so the answers no longer tell codes apart.
+ */
+function familyByCode(ctx: Ctx, user: UserRow, typed: string): FamilyRow {
+  const recent = recentCodeMisses(ctx, user.id);
+  if (recent.length >= ctx.config.familyCodeMaxAttempts)
+    throw new ApiError(429, TOO_MANY_CODE_ATTEMPTS);
+  const code = normalizeCode(typed);
+  const family = ctx.store.families.find((f) => f.familyCode === code);
+  if (!family) {
+    ctx.store.familyCodeMisses.set(user.id, [...recent, Date.now()]);
+    throw notFound(NO_FAMILY_WITH_CODE);
+  }
+  return family;
 }
 
 type PlaceChain = {
@@ -131,11 +168,6 @@ export function linkedRecordCount(store: Store, member: MemberRow): number {
   return LINKED_RECORD_COUNTERS.reduce((sum, count) => sum + count(store, member), 0);
 }
 
-/** The head of the household, or staff; without an own member only staff counts. */
-export function isHouseholdAdmin(user: UserRow, own: MemberRow | undefined): boolean {
-  return own?.relationToHead === "HEAD" || isStaff(user);
-}
-
 function familyOf(store: Store, member: MemberRow): FamilyRow {
   const family = store.families.find((f) => f.id === member.familyId);
   if (!family) throw notFound("Family not found.");
@@ -183,15 +215,13 @@ export function register(api: Hono, ctx: Ctx): void {
     store.families.push(family);
     store.members.push(head);
     user.hasCompletedOnboarding = true;
-    return c.json(familyView(store, family), 201);
+    return c.json(familyView(store, family, user), 201);
   });
 
   api.get("/families/lookup/:code", async (c) => {
-    requireUser(c, ctx);
+    const user = requireUser(c, ctx);
     const store = ctx.store;
-    const code = normalizeCode(c.req.param("code"));
-    const family = store.families.find((f) => f.familyCode === code);
-    if (!family) throw notFound(NO_FAMILY_WITH_CODE);
+    const family = familyByCode(ctx, user, c.req.param("code"));
     const place = (id: string | null | undefined) => placeView(store, id)?.nameEn ?? "";
     return c.json({
       id: family.id,
@@ -200,8 +230,9 @@ export function register(api: Hono, ctx: Ctx): void {
       surname: family.surname,
       nativeVillage: place(family.nativeVillageId),
       nativeDistrict: place(family.nativeDistrictId),
+      // The head's row is never offered: whoever claimed it would run the household.
       claimableMembers: store.members
-        .filter((m) => m.familyId === family.id && !m.userId)
+        .filter((m) => m.familyId === family.id && !m.userId && m.relationToHead !== "HEAD")
         .map((m) => ({ id: m.id, fullNameEn: m.fullNameEn, relationToHead: m.relationToHead })),
     });
   });
@@ -212,8 +243,7 @@ export function register(api: Hono, ctx: Ctx): void {
     });
     const store = ctx.store;
     if (ownMemberRow(store, user.id)) throw conflict(ALREADY_IN_FAMILY);
-    const family = store.families.find((f) => f.familyCode === normalizeCode(body.familyCode));
-    if (!family) throw notFound(NO_FAMILY_WITH_CODE);
+    const family = familyByCode(ctx, user, body.familyCode);
     if (body.memberIdToClaim && body.newMember) {
       throw badRequest("Either claim a profile or add yourself as a new member, not both.");
     }
@@ -224,12 +254,12 @@ export function register(api: Hono, ctx: Ctx): void {
       );
       if (!claimed) throw notFound("This profile is not part of that family.");
       if (claimed.userId) throw conflict("This profile already belongs to another account.");
+      if (claimed.relationToHead === "HEAD") throw forbidden(JOINER_NOT_HEAD);
       claimed.userId = user.id;
       member = claimed;
     } else if (body.newMember) {
       // The head is whoever registered the family; a newcomer may not make themselves its administrator.
-      if (body.newMember.relationToHead === "HEAD")
-        throw forbidden("A joining member cannot be the family head.");
+      if (body.newMember.relationToHead === "HEAD") throw forbidden(JOINER_NOT_HEAD);
       member = {
         ...dateOnly(body.newMember),
         id: randomUUID(),
@@ -242,7 +272,7 @@ export function register(api: Hono, ctx: Ctx): void {
       throw badRequest("Claim a profile or add yourself as a new member.");
     }
     user.hasCompletedOnboarding = true;
-    return c.json({ family: familyView(store, family), member: memberView(member) });
+    return c.json({ family: familyView(store, family, user), member: memberView(member) });
   });
 
   api.get("/families/me", (c) => {
@@ -250,7 +280,7 @@ export function register(api: Hono, ctx: Ctx): void {
     const store = ctx.store;
     const own = ownMemberRow(store, user.id);
     if (!own) throw notFound(NOT_IN_FAMILY);
-    return c.json(familyView(store, familyOf(store, own)));
+    return c.json(familyView(store, familyOf(store, own), user));
   });
 
   // A managed profile: a household member without an own login.
@@ -297,7 +327,7 @@ export function register(api: Hono, ctx: Ctx): void {
       const account = store.users.find((u) => u.id === member.userId);
       if (account?.verificationStatus === "INFO_REQUESTED") account.verificationStatus = "PENDING";
     }
-    return c.json(familyView(store, family));
+    return c.json(familyView(store, family, user));
   });
 
   api.patch("/members/:id", async (c) => {
@@ -326,11 +356,18 @@ export function register(api: Hono, ctx: Ctx): void {
     ) {
       throw forbidden(ONLY_ADMIN_NAMES_HEAD);
     }
-    mergeInto(target, dateOnly(body));
-    if (isOwnRow && !user.hasCompletedOnboarding && profileComplete(familyOf(store, own), target)) {
+    // A number withheld from this caller reached the edit form as empty: sent back empty, it stays.
+    const family = familyOf(store, target);
+    const viewer = viewerOf(store, user);
+    const withheld = !!target.phone && visiblePhone(viewer, target, family) === undefined;
+    mergeInto(
+      target,
+      dateOnly(withheld && body.phone === "" ? { ...body, phone: undefined } : body),
+    );
+    if (isOwnRow && !user.hasCompletedOnboarding && profileComplete(family, target)) {
       user.hasCompletedOnboarding = true;
     }
-    return c.json(memberView(target));
+    return c.json(memberViewFor(viewer, target, family));
   });
 
   api.delete("/members/:id", async (c) => {

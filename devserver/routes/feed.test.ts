@@ -13,6 +13,7 @@ import {
   ALREADY_REPORTED_MEMBER,
   ALREADY_REPORTED_POST,
   ONLY_AUTHOR_EDITS,
+  ONLY_STAFF_NOTICES,
   ONLY_STAFF_REACH,
   ONLY_VERIFIED_POST,
   ONLY_VERIFIED_REPORT,
@@ -490,6 +491,83 @@ describe("POST /feed", () => {
     expect(res.status).toBe(400);
     expect(Object.keys(res.body.details.fieldErrors)).toEqual([field]);
     expect(ctx.store.feedPosts).toHaveLength(count);
+  });
+});
+
+describe("what a member may post", () => {
+  const NOTICES = ["ANNOUNCEMENT", "VILLAGE_UPDATE"];
+  const edit = (category: string) => ({
+    category,
+    title: "Rohan tops the district",
+    body: "Rohan Sawant scored 96% in the SSC exam.",
+  });
+
+  test.each(NOTICES)("a member's %s is refused, as a post and as an edit", async (category) => {
+    const { ctx, request, tokenFor } = setup();
+    const token = tokenFor(USER.approvedMember);
+    const before = structuredClone(ctx.store.feedPosts);
+    const refused = { status: 403, body: { message: ONLY_STAFF_NOTICES } };
+    expect(await request("POST", "/feed", { token, body: draft({ category }) })).toEqual(refused);
+    expect(
+      await request("PATCH", `/feed/${POST.rohanResult}`, { token, body: edit(category) }),
+    ).toEqual(refused);
+    expect(ctx.store.feedPosts).toEqual(before);
+  });
+
+  test.each(
+    FEED_CATEGORIES.flatMap((category): [string, string, boolean, string][] => [
+      [category, "staff", true, USER.villageAdmin],
+      [category, "a member", !NOTICES.includes(category), USER.approvedMember],
+    ]),
+  )("%s by %s: accepted %p", async (category, _who, accepted, userId) => {
+    const { request, tokenFor } = setup();
+    const token = tokenFor(userId);
+    const posted = await request("POST", "/feed", { token, body: draft({ category }) });
+    expect(posted.status).toBe(accepted ? 201 : 403);
+    const edited = await request("PATCH", `/feed/${POST.rohanResult}`, {
+      token,
+      body: edit(category),
+    });
+    expect(edited.status).toBe(accepted ? 200 : 403);
+  });
+
+  test("media: only files this backend serves, in the forms it answers; each other address named", async () => {
+    const { ctx, request, tokenFor } = setup();
+    const token = tokenFor(USER.approvedMember);
+    const album = `/dev-media/${ctx.store.eventMedia[0].storageKey}`;
+    const own = ["/media/achievement-felicitation.png", `http://127.0.0.1${album}`];
+    const posted = await request("POST", "/feed", { token, body: draft({ mediaUrls: own }) });
+    expect(posted.status).toBe(201);
+    expect(posted.body.mediaUrls).toEqual([
+      "http://127.0.0.1/media/achievement-felicitation.png",
+      `http://127.0.0.1${album}`,
+    ]);
+    expect(ctx.store.feedPosts.find((p) => p.id === posted.body.id)!.mediaUrls).toEqual([
+      "/media/achievement-felicitation.png",
+      album,
+    ]);
+
+    const before = structuredClone(ctx.store.feedPosts);
+    const foreign = [own[0], "https://tracker.example.org/p.gif", own[1], "tel:+919800000001"];
+    for (const [method, path] of [
+      ["POST", "/feed"],
+      ["PATCH", `/feed/${POST.rohanResult}`],
+    ]) {
+      const res = await request(method, path, { token, body: draft({ mediaUrls: foreign }) });
+      expect(res).toEqual({
+        status: 400,
+        body: {
+          message: "Invalid request payload",
+          details: {
+            fieldErrors: {
+              "mediaUrls.1": [expect.any(String)],
+              "mediaUrls.3": [expect.any(String)],
+            },
+          },
+        },
+      });
+    }
+    expect(ctx.store.feedPosts).toEqual(before);
   });
 });
 

@@ -14,6 +14,7 @@ import type { UserRow } from "../seed";
 import { nowIso, type Store } from "../store";
 import { readBody } from "../validate";
 import { ownMemberRow } from "../views";
+import { ownMediaPaths } from "./media";
 
 export const UNKNOWN_CATEGORY = `category must be one of ${FEED_CATEGORIES.join(", ")}`;
 export const ONLY_VERIFIED_REPORT = "Only verified members can report content.";
@@ -26,6 +27,14 @@ export const ALREADY_REPORTED_ALBUM_ITEM = "You have already reported this album
 export const ONLY_VERIFIED_POST = "Only verified members can post to the community feed.";
 export const ONLY_STAFF_REACH = "Only administrators can pin, target or push a post.";
 export const ONLY_AUTHOR_EDITS = "Only the author or an administrator can edit this post.";
+export const ONLY_STAFF_NOTICES = "Only administrators can post announcements and village updates.";
+
+/** What the composer offers a member; official notices are for administrators. */
+const MEMBER_CATEGORIES: readonly FeedCategory[] = [
+  "ACHIEVEMENT",
+  "SHRADDHANJALI",
+  "BLOOD_REQUEST",
+];
 
 /** The fields whose change sends a member's post back to an administrator. */
 const CRITICAL_FIELDS = ["category", "title", "body"] as const;
@@ -64,6 +73,19 @@ function checkReach(user: UserRow, body: Reach): void {
     body.sendPush === true;
   if (wider) throw forbidden(ONLY_STAFF_REACH);
 }
+
+function checkCategory(user: UserRow, category: FeedCategory | undefined): void {
+  if (category !== undefined && !isStaff(user) && !MEMBER_CATEGORIES.includes(category))
+    throw forbidden(ONLY_STAFF_NOTICES);
+}
+
+/** The post's media as stored paths, or a refusal naming each address that is not this backend's. */
+const mediaPathsOf = (c: Context, ctx: Ctx, urls: string[]) =>
+  ownMediaPaths(
+    ctx.store,
+    serverOrigin(c, ctx),
+    urls.map((url, i) => [`mediaUrls.${i}`, url]),
+  );
 
 function postOf(store: Store, id: string): FeedPostRow {
   const post = store.feedPosts.find((p) => p.id === id);
@@ -124,8 +146,10 @@ export function register(api: Hono, ctx: Ctx): void {
     const { user, body } = await readSignedIn(c, ctx, createFeedPostSchema, {
       freeRecords: (b) => ({ metadata: b.metadata }),
     });
+    const mediaUrls = mediaPathsOf(c, ctx, body.mediaUrls);
     if (!isVerifiedOrStaff(user)) throw forbidden(ONLY_VERIFIED_POST);
     checkReach(user, body);
+    checkCategory(user, body.category);
     const store = ctx.store;
     const now = nowIso();
     const post: FeedPostRow = {
@@ -133,7 +157,7 @@ export function register(api: Hono, ctx: Ctx): void {
       category: body.category,
       title: body.title,
       body: body.body,
-      mediaUrls: body.mediaUrls,
+      mediaUrls,
       targetScope: body.targetScope,
       targetValue: body.targetValue ?? null,
       isPinned: body.isPinned,
@@ -149,9 +173,14 @@ export function register(api: Hono, ctx: Ctx): void {
 
   // A member's changed texts go back for review; the post stays in the feed meanwhile.
   api.patch("/feed/:id", async (c) => {
-    const { user, post, body } = await readForPost(c, ctx);
+    const { user, post, body: sent } = await readForPost(c, ctx);
+    const body =
+      sent.mediaUrls === undefined
+        ? sent
+        : { ...sent, mediaUrls: mediaPathsOf(c, ctx, sent.mediaUrls) };
     if (!isOwnerOrStaff(user, post.createdByUserId)) throw forbidden(ONLY_AUTHOR_EDITS);
     checkReach(user, body);
+    checkCategory(user, body.category);
     const changed = CRITICAL_FIELDS.filter((f) => body[f] !== undefined && body[f] !== post[f]);
     for (const [key, value] of Object.entries(body)) {
       if (value !== undefined) (post as Record<string, unknown>)[key] = value;

@@ -352,6 +352,49 @@ describe("bookings and ratings", () => {
     expect((await prakash("GET", "/services/bookings/me")).body.asCustomer[0].rating).toBe(5);
   });
 
+  test("a customer counts once per listing: a later booking's rating replaces the earlier one", async () => {
+    const { ctx, prakash, mahesh, as, bookingId } = await booked();
+    const second = (await prakash("POST", `/services/${SERVICE.malvaniThali}/bookings`, booking))
+      .body.id as string;
+    expect(
+      (await prakash("POST", `/services/bookings/${bookingId}/review`, { rating: 1 })).status,
+    ).toBe(201);
+    expect(
+      (await prakash("POST", `/services/bookings/${second}/review`, { rating: 3 })).status,
+    ).toBe(201);
+    // The seeded 5 ★ given before bookings were kept is replaced by the same customer's new rating.
+    const kubal = as(USER.kubalHead);
+    const kubalBooking = (
+      await kubal("POST", `/services/${SERVICE.malvaniThali}/bookings`, booking)
+    ).body.id as string;
+    expect(
+      (await kubal("POST", `/services/bookings/${kubalBooking}/review`, { rating: 2 })).status,
+    ).toBe(201);
+
+    const service = ctx.store.serviceListings.find((s) => s.id === SERVICE.malvaniThali)!;
+    expect([service.avgRating, service.reviewCount]).toEqual([3, 3]);
+    const listed = (await mahesh("GET", "/services")).body.items.find(
+      (s: { id: string }) => s.id === SERVICE.malvaniThali,
+    );
+    expect(listed).toMatchObject({ avgRating: 3, reviewCount: 3 });
+    const reviews = (await mahesh("GET", `/services/${SERVICE.malvaniThali}/reviews`)).body.items;
+    expect(reviews.map((r: { rating: number }) => r.rating).sort()).toEqual([2, 3, 4]);
+    const ratedBy = (name: string) =>
+      reviews.filter(
+        (r: { customer: { member?: { fullNameEn?: string } } }) =>
+          r.customer.member?.fullNameEn === name,
+      );
+    expect(ratedBy("Prakash Sawant")).toEqual([expect.objectContaining({ rating: 3 })]);
+    // Each booking keeps the rating given on it.
+    const mine = (await prakash("GET", "/services/bookings/me")).body.asCustomer;
+    expect(
+      Object.fromEntries(mine.map((b: { id: string; rating: number }) => [b.id, b.rating])),
+    ).toEqual({
+      [bookingId]: 1,
+      [second]: 3,
+    });
+  });
+
   test("reviews: a customer without a member has none; a listing the caller cannot see is not found", async () => {
     const { as } = setup();
     const items = (await as(USER.approvedMember)("GET", `/services/${SERVICE.purohit}/reviews`))
@@ -386,8 +429,9 @@ describe("jobs", () => {
     const res = await as(userId)("POST", "/jobs", { ...post, postedByUserId: USER.kubalHead });
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({ status, postedByUserId: userId, applicationCount: 0 });
-    expect((await as(userId)("POST", "/jobs", { ...post, title: "ab" })).body.details.fieldErrors)
-      .toHaveProperty("title");
+    expect(
+      (await as(userId)("POST", "/jobs", { ...post, title: "ab" })).body.details.fieldErrors,
+    ).toHaveProperty("title");
   });
 
   test("the list carries the count, the caller's own application and the poster's name without a phone", async () => {
@@ -413,9 +457,11 @@ describe("jobs", () => {
       body: { message: ONLY_POSTER_EDITS },
     });
     const mahesh = as(USER.secondApprovedMember);
-    expect((await mahesh("PATCH", path, { city: "Kothrud", salaryLabel: "" })).body).toMatchObject(
-      { status: "APPROVED", reverificationRequired: false, changedCriticalFields: [] },
-    );
+    expect((await mahesh("PATCH", path, { city: "Kothrud", salaryLabel: "" })).body).toMatchObject({
+      status: "APPROVED",
+      reverificationRequired: false,
+      changedCriticalFields: [],
+    });
     const critical = await mahesh("PATCH", path, {
       title: "Senior accountant",
       companyName: "Parab Caterers",
@@ -447,7 +493,11 @@ describe("jobs", () => {
     const prakash = as(USER.approvedMember);
     const path = `/jobs/${JOB.infosysReferral}/apply`;
     expect((await prakash("POST", path, { coverNote: "Hi" })).status).toBe(400);
-    const first = await prakash("POST", path, { ...apply, resumeUrl: "", experienceSummary: "5 yrs" });
+    const first = await prakash("POST", path, {
+      ...apply,
+      resumeUrl: "",
+      experienceSummary: "5 yrs",
+    });
     expect(first.status).toBe(201);
     expect(first.body).toMatchObject({ status: "APPLIED", applicantUserId: USER.approvedMember });
     expect(first.body).not.toHaveProperty("resumeUrl");
@@ -484,16 +534,22 @@ describe("jobs", () => {
     const mahesh = as(USER.secondApprovedMember);
     const items = (await mahesh("GET", path)).body.items;
     expect(items).toHaveLength(3);
-    const withoutMember = items.find(
-      (a: { id: string }) => a.id === JOB_APPLICATION.withoutMember,
-    );
-    expect(withoutMember.applicant).toEqual({ id: USER.noFamilyMember, phoneE164: "+919800000007" });
+    const withoutMember = items.find((a: { id: string }) => a.id === JOB_APPLICATION.withoutMember);
+    expect(withoutMember.applicant).toEqual({
+      id: USER.noFamilyMember,
+      phoneE164: "+919800000007",
+    });
     const marked = await mahesh("PATCH", `/jobs/applications/${JOB_APPLICATION.webResume}`, {
       status: "SHORTLISTED",
     });
-    expect(marked.body).toMatchObject({ status: "SHORTLISTED", applicant: { phoneE164: "+919800000005" } });
+    expect(marked.body).toMatchObject({
+      status: "SHORTLISTED",
+      applicant: { phoneE164: "+919800000005" },
+    });
     expect(
-      (await as(USER.villageAdmin)("GET", path)).body.items.map((a: { status: string }) => a.status),
+      (await as(USER.villageAdmin)("GET", path)).body.items.map(
+        (a: { status: string }) => a.status,
+      ),
     ).toContain("SHORTLISTED");
     expect(
       (await mahesh("PATCH", `/jobs/applications/${UNKNOWN_ID}`, { status: "HIRED" })).status,
@@ -521,7 +577,10 @@ describe("businesses", () => {
     [USER.villageAdmin, "APPROVED"],
   ])("a listing by %s is %s, owned by the caller", async (userId, status) => {
     const { as } = setup();
-    const res = await as(userId)("POST", "/businesses", { ...listing, ownerUserId: USER.kubalHead });
+    const res = await as(userId)("POST", "/businesses", {
+      ...listing,
+      ownerUserId: USER.kubalHead,
+    });
     expect(res.status).toBe(201);
     expect(res.body).toMatchObject({ status, ownerUserId: userId, isVerified: false });
     expect(
@@ -547,7 +606,11 @@ describe("businesses", () => {
       isSeekingPartners: true,
       isHiring: true,
     });
-    expect(plain.body).toMatchObject({ status: "APPROVED", reverificationRequired: false, changedCriticalFields: [] });
+    expect(plain.body).toMatchObject({
+      status: "APPROVED",
+      reverificationRequired: false,
+      changedCriticalFields: [],
+    });
     expect(ctx.store.businessListings.find((b) => b.id === BUSINESS.sawantTraders)).toMatchObject({
       city: "Thane",
       businessNameMr: "सावंत ट्रेडर्स",
@@ -563,7 +626,8 @@ describe("businesses", () => {
       changedCriticalFields: ["category"],
     });
     expect(
-      (await as(USER.approvedMember)("PATCH", `/businesses/${BUSINESS.kubalTours}`, { city: "X1" })).status,
+      (await as(USER.approvedMember)("PATCH", `/businesses/${BUSINESS.kubalTours}`, { city: "X1" }))
+        .status,
     ).toBe(404);
   });
 });
@@ -582,10 +646,15 @@ describe("mandals", () => {
       role: "MEMBER",
     });
     for (let i = 0; i < 2; i++) {
-      expect((await prakash("DELETE", path)).body).toMatchObject({ isJoined: false, memberCount: 2 });
+      expect((await prakash("DELETE", path)).body).toMatchObject({
+        isJoined: false,
+        memberCount: 2,
+      });
     }
     for (const method of ["POST", "DELETE"]) {
-      expect(await prakash(method, `/mandals/${UNKNOWN_ID}/join`, method === "POST" ? {} : undefined)).toEqual({
+      expect(
+        await prakash(method, `/mandals/${UNKNOWN_ID}/join`, method === "POST" ? {} : undefined),
+      ).toEqual({
         status: 404,
         body: { message: MANDAL_NOT_FOUND },
       });
@@ -596,28 +665,54 @@ describe("mandals", () => {
       memberCount: 4,
       postCount: 2,
     });
-    expect(list.find((m: { id: string }) => m.id === MANDAL.pawasCommittee)).not.toHaveProperty("city");
+    expect(list.find((m: { id: string }) => m.id === MANDAL.pawasCommittee)).not.toHaveProperty(
+      "city",
+    );
   });
 });
 
 describe("the mandal page", () => {
   const page = `/mandals/${MANDAL.mumbaiChapter}`;
   const post = { title: "Meeting on Sunday", body: "At 5 pm in the Dadar hall." };
-  const event = { titleEn: "Chapter picnic", venueName: "Juhu, Mumbai", startAt: "2027-01-10T04:30:00.000Z" };
+  const event = {
+    titleEn: "Chapter picnic",
+    venueName: "Juhu, Mumbai",
+    startAt: "2027-01-10T04:30:00.000Z",
+  };
 
   test("the record for the caller: role, office bearers first, events soonest first, pinned posts first, no phones", async () => {
     const { as } = setup();
     const res = await as(USER.approvedMember)("GET", page);
     expect(res.status).toBe(200);
-    expect(res.body).toMatchObject({ id: MANDAL.mumbaiChapter, isJoined: true, myRole: "MEMBER", memberCount: 4 });
+    expect(res.body).toMatchObject({
+      id: MANDAL.mumbaiChapter,
+      isJoined: true,
+      myRole: "MEMBER",
+      memberCount: 4,
+    });
     expect(res.body).not.toHaveProperty("members");
-    expect(res.body.memberships.map((x: { role: string }) => x.role)).toEqual(["PRESIDENT", "SECRETARY", "MEMBER", "MEMBER"]);
+    expect(res.body.memberships.map((x: { role: string }) => x.role)).toEqual([
+      "PRESIDENT",
+      "SECRETARY",
+      "MEMBER",
+      "MEMBER",
+    ]);
     const president = res.body.memberships[0];
-    expect(president).toEqual({ id: USER.noFamilyMember, role: "PRESIDENT", user: { id: USER.noFamilyMember } });
-    expect(res.body.events.map((e: { id: string }) => e.id)).toEqual([MANDAL_EVENT.mumbaiGaneshotsav, MANDAL_EVENT.mumbaiScholarship]);
+    expect(president).toEqual({
+      id: USER.noFamilyMember,
+      role: "PRESIDENT",
+      user: { id: USER.noFamilyMember },
+    });
+    expect(res.body.events.map((e: { id: string }) => e.id)).toEqual([
+      MANDAL_EVENT.mumbaiGaneshotsav,
+      MANDAL_EVENT.mumbaiScholarship,
+    ]);
     expect(res.body.events[1]._count).toEqual({ rsvps: 3, media: 2 });
     expect(res.body.events[0]._count).toEqual({ rsvps: 0, media: 0 });
-    expect(res.body.posts.map((p: { id: string }) => p.id)).toEqual([MANDAL_POST.mumbaiPinned, MANDAL_POST.mumbaiByAccountOnly]);
+    expect(res.body.posts.map((p: { id: string }) => p.id)).toEqual([
+      MANDAL_POST.mumbaiPinned,
+      MANDAL_POST.mumbaiByAccountOnly,
+    ]);
     const text = JSON.stringify(res.body);
     for (const phone of Object.values(PERSONA_PHONES)) expect(text).not.toContain(phone);
 
@@ -633,25 +728,45 @@ describe("the mandal page", () => {
     ["GET", page, undefined],
     ["POST", `${page}/posts`, post],
     ["POST", `${page}/events`, event],
-  ] as const)("%s %s: 403 for a pending member, 404 for an unknown mandal", async (method, path, body) => {
-    const { as } = setup();
-    expect((await as(USER.pendingMember)(method, path, body)).status).toBe(403);
-    const unknown = path.replace(MANDAL.mumbaiChapter, UNKNOWN_ID);
-    expect(await as(USER.villageAdmin)(method, unknown, body)).toEqual({ status: 404, body: { message: MANDAL_NOT_FOUND } });
-  });
+  ] as const)(
+    "%s %s: 403 for a pending member, 404 for an unknown mandal",
+    async (method, path, body) => {
+      const { as } = setup();
+      expect((await as(USER.pendingMember)(method, path, body)).status).toBe(403);
+      const unknown = path.replace(MANDAL.mumbaiChapter, UNKNOWN_ID);
+      expect(await as(USER.villageAdmin)(method, unknown, body)).toEqual({
+        status: 404,
+        body: { message: MANDAL_NOT_FOUND },
+      });
+    },
+  );
 
   test("posts: joined members only; the pin only from office bearers and staff; field errors answer 400", async () => {
     const { as, ctx } = setup();
-    expect(await as(USER.villageAdmin)("POST", `${page}/posts`, post)).toEqual({ status: 403, body: { message: JOIN_TO_POST } });
-    const bad = await as(USER.approvedMember)("POST", `${page}/posts`, { title: "ab", body: "long enough" });
+    expect(await as(USER.villageAdmin)("POST", `${page}/posts`, post)).toEqual({
+      status: 403,
+      body: { message: JOIN_TO_POST },
+    });
+    const bad = await as(USER.approvedMember)("POST", `${page}/posts`, {
+      title: "ab",
+      body: "long enough",
+    });
     expect(bad.status).toBe(400);
     expect(bad.body.details.fieldErrors).toHaveProperty("title");
-    const plain = await as(USER.approvedMember)("POST", `${page}/posts`, { ...post, isPinned: true });
+    const plain = await as(USER.approvedMember)("POST", `${page}/posts`, {
+      ...post,
+      isPinned: true,
+    });
     expect(plain.status).toBe(201);
     expect(plain.body).toMatchObject({ isPinned: false, authorUserId: USER.approvedMember });
-    const bearer = await as(USER.secondApprovedMember)("POST", `${page}/posts`, { ...post, isPinned: true });
+    const bearer = await as(USER.secondApprovedMember)("POST", `${page}/posts`, {
+      ...post,
+      isPinned: true,
+    });
     expect(bearer.body.isPinned).toBe(true);
-    expect(ctx.store.mandalPosts.filter((p) => p.mandalId === MANDAL.mumbaiChapter)).toHaveLength(4);
+    expect(ctx.store.mandalPosts.filter((p) => p.mandalId === MANDAL.mumbaiChapter)).toHaveLength(
+      4,
+    );
   });
 
   test("events: office bearers and staff; the mandal's event is COMMUNITY, in the all list only", async () => {
@@ -661,10 +776,19 @@ describe("the mandal page", () => {
       body: { message: ONLY_OFFICE_BEARERS },
     });
     // A president elsewhere is no office bearer here.
-    const pune = await as(USER.secondApprovedMember)("POST", `/mandals/${MANDAL.puneYouth}/events`, event);
+    const pune = await as(USER.secondApprovedMember)(
+      "POST",
+      `/mandals/${MANDAL.puneYouth}/events`,
+      event,
+    );
     expect(pune.status).toBe(201);
-    expect((await as(USER.kubalHead)("POST", `/mandals/${MANDAL.puneYouth}/events`, event)).status).toBe(403);
-    const made = await as(USER.secondApprovedMember)("POST", `${page}/events`, { ...event, scope: "FAMILY" });
+    expect(
+      (await as(USER.kubalHead)("POST", `/mandals/${MANDAL.puneYouth}/events`, event)).status,
+    ).toBe(403);
+    const made = await as(USER.secondApprovedMember)("POST", `${page}/events`, {
+      ...event,
+      scope: "FAMILY",
+    });
     expect(made.status).toBe(201);
     expect(made.body).toMatchObject({
       scope: "COMMUNITY",
@@ -674,13 +798,22 @@ describe("the mandal page", () => {
     });
     expect((await as(USER.villageAdmin)("POST", `${page}/events`, event)).status).toBe(201);
     const ids = async (filter: string) =>
-      ((await as(USER.approvedMember)("GET", `/events?filter=${filter}`)).body.items as { id: string }[]).map((e) => e.id);
+      (
+        (await as(USER.approvedMember)("GET", `/events?filter=${filter}`)).body.items as {
+          id: string;
+        }[]
+      ).map((e) => e.id);
     expect(await ids("all")).toContain(made.body.id);
     expect(await ids("upcoming")).not.toContain(made.body.id);
     expect(await ids("past")).not.toContain(MANDAL_EVENT.mumbaiGaneshotsav);
     const detail = (await as(USER.approvedMember)("GET", page)).body;
-    expect(detail.events.find((e: { id: string }) => e.id === made.body.id)).toMatchObject({ _count: { rsvps: 0, media: 0 } });
-    const bad = await as(USER.secondApprovedMember)("POST", `${page}/events`, { ...event, startAt: "next friday" });
+    expect(detail.events.find((e: { id: string }) => e.id === made.body.id)).toMatchObject({
+      _count: { rsvps: 0, media: 0 },
+    });
+    const bad = await as(USER.secondApprovedMember)("POST", `${page}/events`, {
+      ...event,
+      startAt: "next friday",
+    });
     expect(bad.status).toBe(400);
   });
 });

@@ -127,6 +127,18 @@ function bookingView(store: Store, b: ServiceBookingRow) {
   };
 }
 
+/** Worked out from the listing's reviews each time, so a replaced rating leaves no trace. */
+function ratingOf(store: Store, serviceId: string) {
+  const ratings = store.serviceReviews
+    .filter((r) => r.serviceId === serviceId)
+    .map((r) => r.rating);
+  const total = ratings.reduce((sum, r) => sum + r, 0);
+  return {
+    reviewCount: ratings.length,
+    avgRating: ratings.length > 0 ? Math.round((total / ratings.length) * 100) / 100 : 0,
+  };
+}
+
 function reviewView(store: Store, r: ServiceReviewRow) {
   return {
     id: r.id,
@@ -420,13 +432,13 @@ export function register(api: Hono, ctx: Ctx): void {
       ...(body.reviewText ? { reviewText: body.reviewText } : {}),
       createdAt: nowIso(),
     };
+    // A customer counts once per listing: a rating of a later booking replaces the earlier one.
+    store.serviceReviews = store.serviceReviews.filter(
+      (r) => r.serviceId !== booking.serviceId || r.customerUserId !== user.id,
+    );
     store.serviceReviews.push(review);
     const service = store.serviceListings.find((s) => s.id === booking.serviceId);
-    if (service) {
-      const total = service.avgRating * service.reviewCount + body.rating;
-      service.reviewCount += 1;
-      service.avgRating = Math.round((total / service.reviewCount) * 100) / 100;
-    }
+    if (service) Object.assign(service, ratingOf(store, service.id));
     return c.json(reviewView(store, review), 201);
   });
 

@@ -9,12 +9,13 @@ import { createFamilyConnectionSchema, respondFamilyConnectionSchema } from "@/d
 import { readSignedIn, requireUser, requireVerified } from "../auth";
 import type { Ctx } from "../context";
 import { badRequest, conflict, forbidden, notFound } from "../http";
+import { isHouseholdAdmin } from "../phoneDisclosure";
 import type { FamilyRow, MemberRow, UserRow } from "../seed";
 import type { FamilyConnectionRow } from "../seeds/network";
 import { nowIso, type Store } from "../store";
 import { readQuery } from "../validate";
 import { ownMemberRow, placeView } from "../views";
-import { isHouseholdAdmin, NOT_IN_FAMILY } from "./families";
+import { NOT_IN_FAMILY } from "./families";
 
 export const NETWORK_VERIFIED_ONLY = "The family network is open to verified members only.";
 export const LINKED_FAMILIES_ONLY = "You can view networks of linked families only";
@@ -23,9 +24,11 @@ export const ONLY_HEAD_LINKS = "Only a verified family head can link families.";
 export const SELF_LINK = "You cannot link your family with itself.";
 export const LINK_EXISTS = "A link or request already exists with this family";
 export const CONNECTION_NOT_FOUND = "Family connection not found.";
-export const ONLY_RECEIVER_ANSWERS = "Only the head of the family that received this request can answer it.";
+export const ONLY_RECEIVER_ANSWERS =
+  "Only the head of the family that received this request can answer it.";
 export const ALREADY_ANSWERED = "This request has already been answered.";
-export const ONLY_PARTY_REMOVES = "Only the head of one of the two linked families can remove this connection.";
+export const ONLY_PARTY_REMOVES =
+  "Only the head of one of the two linked families can remove this connection.";
 
 /** The most families one search answers. */
 export const SEARCH_LIMIT = 20;
@@ -61,26 +64,26 @@ function familySummaryView(store: Store, f: FamilyRow) {
 }
 
 /**
- * The centre family as the page reads it. Its members carry their name and relation only: a network is
- * read by other households, and phone numbers, birth dates and privacy choices stay with the own family's reads.
+ * The centre family with only what the network page reads. A network is read by other households:
+ * the notes to the administrators, the members' numbers, birth dates and privacy choices stay with
+ * the own family's reads.
  */
 function centerFamilyView(store: Store, f: FamilyRow) {
   return {
-    ...f,
+    id: f.id,
+    familyCode: f.familyCode,
+    houseNameEn: f.houseNameEn,
     houseNameMr: f.houseNameMr ?? "",
+    surname: f.surname,
     kuldaivat: f.kuldaivat ?? "",
+    currentCity: f.currentCity,
     nativeDistrict: placeView(store, f.nativeDistrictId),
     nativeTaluka: placeView(store, f.nativeTalukaId),
     nativeVillage: placeView(store, f.nativeVillageId),
     nativeWadi: placeView(store, f.nativeWadiId),
     members: store.members
       .filter((m) => m.familyId === f.id)
-      .map((m) => ({
-        id: m.id,
-        fullNameEn: m.fullNameEn,
-        ...(m.fullNameMr !== undefined ? { fullNameMr: m.fullNameMr } : {}),
-        relationToHead: m.relationToHead,
-      })),
+      .map((m) => ({ id: m.id, fullNameEn: m.fullNameEn, relationToHead: m.relationToHead })),
   };
 }
 
@@ -117,7 +120,12 @@ function directIdsOf(store: Store, familyId: string): Set<string> {
 function buildNetwork(store: Store, center: FamilyRow, viewerFamilyId: string | undefined) {
   const familyById = new Map(store.families.map((f) => [f.id, f]));
   const isOwnFamily = center.id === viewerFamilyId;
-  const branches = { paternal: [] as object[], maternal: [] as object[], inLaw: [] as object[], extended: [] as object[] };
+  const branches = {
+    paternal: [] as object[],
+    maternal: [] as object[],
+    inLaw: [] as object[],
+    extended: [] as object[],
+  };
   const direct: { family: FamilyRow; labelEn: string }[] = [];
   for (const conn of acceptedLinksOf(store, center.id)) {
     const seen = linkSeenBy(conn, center.id);
@@ -273,7 +281,9 @@ export function register(api: Hono, ctx: Ctx): void {
     if (body.toFamilyId === family.id) throw badRequest(SELF_LINK);
     const target = store.families.find((f) => f.id === body.toFamilyId);
     if (!target || target.verificationStatus !== "APPROVED") throw notFound(FAMILY_NOT_FOUND);
-    const exists = store.familyConnections.some((x) => involves(x, family.id) && involves(x, target.id));
+    const exists = store.familyConnections.some(
+      (x) => involves(x, family.id) && involves(x, target.id),
+    );
     if (exists) throw conflict(LINK_EXISTS);
     const note = body.note?.trim();
     const conn: FamilyConnectionRow = {
@@ -313,7 +323,8 @@ export function register(api: Hono, ctx: Ctx): void {
     const store = ctx.store;
     const { own, family } = ownFamilyOf(store, user);
     const conn = connectionOf(store, c.req.param("id"));
-    if (!involves(conn, family.id) || !isHouseholdAdmin(user, own)) throw forbidden(ONLY_PARTY_REMOVES);
+    if (!involves(conn, family.id) || !isHouseholdAdmin(user, own))
+      throw forbidden(ONLY_PARTY_REMOVES);
     store.familyConnections.splice(store.familyConnections.indexOf(conn), 1);
     return c.json({ ok: true });
   });
