@@ -1,7 +1,7 @@
 export const VELMO_THEME = {
   brand: {
     name: "Velmo Zorozod",
-    nameMr: "वेल्मो duेz्e",
+    nameMr: "वेल्मो झोरोझोड",
     tagline: "Rooted in Konkan. Growing Together.",
     taglineMr: "कोकणची मुळे, समाजाची प्रगती.",
   },

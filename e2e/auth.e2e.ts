@@ -179,3 +179,15 @@ e2eTest("the backend unreachable at start: sign-in form, tokens kept; reachable 
   await waitForPath(page, "/home");
   await expectTabBar(page);
 });
+
+e2eTest("Marathi: the sign-in hero names the app in Devanagari alone", async ({ page, appUrl }) => {
+  const name = "वेल्मो झोरोझोड";
+  await page.goto(appUrl);
+  await page.getByTestId("login-lang-mr").click();
+  await page.getByText(mr.auth.welcomeTitle, { exact: true }).waitFor();
+  const hero = page.getByText(name, { exact: true });
+  await hero.waitFor();
+  check((await hero.count()) === 1, `the hero shows the name once, found ${await hero.count()}`);
+  // The heading under it carries the same name.
+  check(mr.auth.welcomeTitle.startsWith(`${name} `), `the welcome title begins with the name: ${mr.auth.welcomeTitle}`);
+});

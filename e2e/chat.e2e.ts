@@ -205,7 +205,7 @@ e2eTest("Marathi: the chat header and the composer speak Marathi, the new-chat s
   await expectText(byId(page, "chat-title"), "सदस्य चॅट (Chat)");
   const subtitle = await byId(page, "chat-subtitle").innerText();
   check(
-    subtitle === "फक्त वेल्मो duेz्e अ\u200Dॅप सदस्यांसाठी खाजगी संदेश",
+    subtitle === "फक्त वेल्मो झोरोझोड अ\u200Dॅप सदस्यांसाठी खाजगी संदेश",
     `the subtitle with its joiner, got ${JSON.stringify(subtitle)}`,
   );
   await expectText(byId(page, "chat-new"), "New Chat");

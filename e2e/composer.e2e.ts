@@ -365,3 +365,63 @@ e2eTest("in Marathi the add-post tab heads, labels and confirms in Marathi", asy
   await expectText(byId(page, "add-post-success-text"), TEXT.tabPublishedMr);
   await waitForPath(page, "/home");
 });
+
+e2eTest(
+  "a post from the add-post tab is on Home when it shows, with one reload and no filter pressed",
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl, PERSONAS.approvedMember);
+    const feeds = watchRequests(page, "GET", isFeedList);
+    await byId(page, "tab-post").click();
+    await waitForPath(page, "/post");
+    const title = "Rohan Sawant wins the district chess title";
+    await byId(page, "add-post-headline").fill(title);
+    await byId(page, "add-post-details").fill("Rohan won all seven rounds at the Ratnagiri district meet.");
+    const creates = watchRequests(page, "POST", isFeedList);
+    await byId(page, "add-post-publish").click();
+    await expectText(byId(page, "add-post-success-text"), TEXT.tabPublishedEn);
+    const id = String((await (await creates[0].response())?.json())?.id);
+    check(feeds.length === 0, `no feed load before the home tab shows, saw ${feeds.length}`);
+
+    await waitForPath(page, "/home");
+    await expectPostsStartWith(page, [POST.samajSabha, id]);
+    await byId(page, `post-${id}`).getByText(title, { exact: true }).waitFor();
+    check(
+      (await byId(page, "home-filter-ALL").getAttribute("aria-selected")) === "true",
+      "the filter stays on All",
+    );
+
+    // Back to the tab later with nothing new: no further load.
+    await byId(page, "tab-chat").click();
+    await waitForPath(page, "/chat");
+    await byId(page, "tab-home").click();
+    await waitForPath(page, "/home");
+    await page.waitForTimeout(500);
+    check(
+      JSON.stringify(feeds.map((r) => new URL(r.url()).search)) === JSON.stringify([""]),
+      `one reload of All, saw ${feeds.map((r) => r.url()).join(" | ")}`,
+    );
+  },
+);
+
+e2eTest("the home sheet's category pills read the dictionary's labels, in English and in Marathi", async ({
+  page,
+  appUrl,
+}) => {
+  await openHome(page, appUrl, PERSONAS.approvedMember);
+  const codes = ["ACHIEVEMENT", "SHRADDHANJALI", "BLOOD_REQUEST"] as const;
+  for (const lang of ["en", "mr"] as const) {
+    if (lang === "mr") {
+      await byId(page, "home-lang").click();
+      await expectText(byId(page, "home-lang"), "EN");
+    }
+    await byId(page, "home-post-prompt").click();
+    await sheet(page).waitFor();
+    for (const code of codes) await expectText(byId(page, `post-dialog-category-${code}`), LABEL[lang][code]);
+    const shown = await page
+      .locator('[data-testid^="post-dialog-category-"]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute("data-testid")?.slice("post-dialog-category-".length)));
+    check(JSON.stringify(shown) === JSON.stringify(codes), `pills in their order, got ${JSON.stringify(shown)}`);
+    await byId(page, "post-dialog-close").click();
+    await sheet(page).waitFor({ state: "detached" });
+  }
+});

@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
 import { AD } from "@/devserver/seeds/ads";
+import { FEATURE_REGISTRY } from "@/devserver/seeds/features";
 import { POST, seedFeedPosts } from "@/devserver/seeds/feed";
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, expectText, watchRequests } from "./pageChecks";
+import { byId, discLabels, expectText, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -216,5 +217,54 @@ e2eTest(
     await byId(page, "tab-home").click();
     await waitForPath(page, "/home");
     await expectStrip(page, "rgb(15, 53, 80)");
+  },
+);
+
+e2eTest(
+  "the recent discs show each feature's first word whole, on one line, at 412 and at 360 wide",
+  async ({ page, appUrl }) => {
+    await openHome(page, appUrl, PERSONAS.approvedMember);
+    await byId(page, "home-recent-item-4").waitFor();
+    // No feature opened yet: the row is the registry's first five.
+    const firstFive = FEATURE_REGISTRY.slice(0, 5);
+    const words = {
+      en: firstFive.map((f) => f.nameEn.split(" ")[0]),
+      mr: firstFive.map((f) => f.nameMr.split(" ")[0]),
+    };
+    check(
+      words.en.includes("Community") && words.en.includes("Businesses"),
+      `long words in the row: ${words.en}`,
+    );
+    for (const [lang, width] of [
+      ["en", 412],
+      ["en", 360],
+      ["mr", 360],
+    ] as const) {
+      if (lang === "mr") await byId(page, "home-lang").click();
+      await page.setViewportSize({ width, height: 860 });
+      await expectText(byId(page, "home-recent-item-0"), words[lang][0]);
+      const labels = await discLabels(page, "home-recent-item", "home-recent");
+      check(
+        JSON.stringify(labels.map((l) => l.text)) === JSON.stringify(words[lang]),
+        `first words at ${width} (${lang}): ${JSON.stringify(labels)}`,
+      );
+      const cut = labels.filter((l) => !l.whole || !l.oneLine);
+      check(
+        cut.length === 0,
+        `every word whole on one line at ${width} (${lang}), not ${JSON.stringify(cut)}`,
+      );
+      if (width === 412)
+        check(
+          labels.every((l) => l.inside),
+          `the row fits its card at 412: ${JSON.stringify(labels)}`,
+        );
+    }
+    // On the narrow phone the row scrolls sideways to its last disc, which then stands inside the card.
+    await byId(page, "home-recent-item-4").scrollIntoViewIfNeeded();
+    const last = (await discLabels(page, "home-recent-item", "home-recent"))[4];
+    check(
+      last.inside && last.whole,
+      `the last disc scrolled into the card: ${JSON.stringify(last)}`,
+    );
   },
 );

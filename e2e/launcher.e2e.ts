@@ -1,6 +1,7 @@
 import type { Page, Request } from "playwright-core";
+import { FEATURE_REGISTRY } from "@/devserver/seeds/features";
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, textOf } from "./pageChecks";
+import { byId, discLabels, textOf } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -134,3 +135,52 @@ e2eTest("in Marathi the launcher's title and headings are Marathi", async ({ pag
   );
   await page.getByText("अलीकडे वापरलेल्या सुविधा", { exact: true }).waitFor();
 });
+
+e2eTest(
+  "the launcher's recent discs show each feature's first word whole, on one line, inside the box",
+  async ({ page, appUrl }) => {
+    await openLauncher(page, appUrl, PERSONAS.approvedMember);
+    await byId(page, "features-recent-item-4").waitFor();
+    const labels = await discLabels(page, "features-recent-item", "features-recent");
+    const words = FEATURE_REGISTRY.slice(0, 5).map((f) => f.nameEn.split(" ")[0]);
+    check(
+      JSON.stringify(labels.map((l) => l.text)) === JSON.stringify(words),
+      `the registry's first five by their first word: ${JSON.stringify(labels)}`,
+    );
+    const cut = labels.filter((l) => !l.whole || !l.oneLine || !l.inside);
+    check(
+      cut.length === 0,
+      `every word whole on one line inside the box, not ${JSON.stringify(cut)}`,
+    );
+  },
+);
+
+e2eTest(
+  "a hub section opened by a pending member shows only its lock card, centred in the column",
+  async ({ page, appUrl }) => {
+    const path = await signIn(page, appUrl, PERSONAS.pendingMember);
+    check(path === "/home", `expected /home after sign-in, got ${path}`);
+    await page.goto(`${appUrl}/services`);
+    await byId(page, "hub-lock").waitFor({ timeout: 15_000 });
+    const [card, column] = await Promise.all(
+      ["hub-lock", "hub-lock-column"].map((id) =>
+        byId(page, id).evaluate((n) => n.getBoundingClientRect().toJSON()),
+      ),
+    );
+    const middle = (r: { top: number; height: number }) => r.top + r.height / 2;
+    const centre = (r: { left: number; width: number }) => r.left + r.width / 2;
+    check(
+      column.height > card.height + 200,
+      `the column fills the page below the header: ${JSON.stringify(column)}`,
+    );
+    check(
+      Math.abs(middle(card) - middle(column)) <= 1,
+      `card ${JSON.stringify(card)} centred in ${JSON.stringify(column)}`,
+    );
+    check(Math.abs(centre(card) - centre(column)) <= 1, "and across it");
+    check(
+      (await page.locator('[data-testid="hub-search"], [data-testid^="hub-add"]').count()) === 0,
+      "nothing else of the section",
+    );
+  },
+);

@@ -62,3 +62,53 @@ export function watchDialler(page: Page): string[] {
   });
   return seen;
 }
+
+/**
+ * Presses Escape, the browser's back action for a sheet or dialog, and checks that `shown` stays on screen
+ * past the closing animation: only the sheet's own controls may close it.
+ */
+export async function expectEscapeKeepsOpen(page: Page, shown: Locator, what: string) {
+  await shown.waitFor();
+  // A modal listens for Escape only once its opening animation has ended.
+  await shown.evaluate(async (el) => {
+    const opening = el.ownerDocument.getAnimations().filter((a) => {
+      const target = (a.effect as KeyframeEffect | null)?.target;
+      return target instanceof Node && target.contains(el);
+    });
+    await Promise.all(opening.map((a) => a.finished.catch(() => {})));
+    await new Promise((done) => setTimeout(done, 100));
+  });
+  await page.keyboard.press("Escape");
+  const closed = await shown.waitFor({ state: "hidden", timeout: 1000 }).then(
+    () => true,
+    () => false,
+  );
+  check(!closed, `${what} stays open on Escape`);
+}
+
+/**
+ * The labels under the discs of a recent-features row (`<prefix>-0`, `<prefix>-1`…): each label's text, whether
+ * it shows whole (nothing clipped or cut to an ellipsis), whether it stands on one line, and whether it stays
+ * inside `within` (the card that holds the row).
+ */
+export async function discLabels(page: Page, prefix: string, within: string) {
+  return page.evaluate(
+    ([prefix, within]) => {
+      const box = document.querySelector(`[data-testid="${within}"]`)!.getBoundingClientRect();
+      return [...document.querySelectorAll(`[data-testid^="${prefix}-"]`)]
+        .filter((n) => new RegExp(`^${prefix}-\\d+$`).test(n.getAttribute("data-testid") ?? ""))
+        .map((item) => {
+          const label = [...item.querySelectorAll("div")].filter((n) => n.childElementCount === 0).pop()!;
+          const r = label.getBoundingClientRect();
+          const lineHeight = parseFloat(getComputedStyle(label).lineHeight) || parseFloat(getComputedStyle(label).fontSize) * 1.4;
+          return {
+            text: label.textContent ?? "",
+            whole: label.scrollWidth <= label.clientWidth,
+            oneLine: r.height < lineHeight * 1.5,
+            inside: r.left >= box.left - 0.5 && r.right <= box.right + 0.5,
+          };
+        });
+    },
+    [prefix, within],
+  );
+}

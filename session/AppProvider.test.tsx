@@ -40,13 +40,18 @@ function loadFresh(): Loaded {
 }
 const cleanups: (() => unknown)[] = [];
 
-/** Renders the provider and hands back a live view of its context. */
-async function mount(opts: { strict?: boolean } = {}) {
-  const app = loadFresh();
+/** Renders the provider and hands back a live view of its context; `again` mounts a new provider in the same run. */
+async function mount(opts: { strict?: boolean } = {}, loaded?: Loaded) {
+  const app = loaded ?? loadFresh();
   const { React, rntl, session } = app;
-  const view: { ctx: AppContextValue | null; renders: number } = { ctx: null, renders: 0 };
+  const view: { ctx: AppContextValue | null; renders: number; first: AppContextValue | null } = {
+    ctx: null,
+    renders: 0,
+    first: null,
+  };
   function Probe() {
     view.ctx = session.useApp();
+    view.first ??= view.ctx;
     view.renders += 1;
     return null;
   }
@@ -55,7 +60,8 @@ async function mount(opts: { strict?: boolean } = {}) {
   const ctx = () => view.ctx!;
   const settled = () => rntl.waitFor(() => expect(ctx().booting).toBe(false));
   const act = (fn: () => Promise<unknown> | void) => rntl.act(async () => void (await fn()));
-  return { ...app, view, ctx, settled, act, rendered };
+  const again = () => mount(opts, app);
+  return { ...app, view, ctx, settled, act, rendered, again };
 }
 
 let undoFetch: () => void;
@@ -93,6 +99,48 @@ describe("AppProvider start", () => {
     await app.settled();
     expect(mockWorld.backend.sent).toEqual(withSession ? ["GET /auth/me"] : []);
     expect(app.ctx().user).toEqual(withSession ? user : null);
+  });
+
+  test("a provider mounted again shows the member, the language and the ended restore from its first draw", async () => {
+    const user = memberUser({ preferredLang: "en" });
+    mockWorld.backend.accessTokens.set("A1", user);
+    storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    const app = await mount();
+    await app.settled();
+    await app.act(() => app.ctx().setLang("mr"));
+    app.rendered.unmount();
+    mockWorld.backend.calls.length = 0;
+
+    const next = await app.again();
+    expect(next.view.first).toMatchObject({ user, lang: "mr", booting: false });
+    expect(next.view.first?.t.common.loading).toBe("लोड होत आहे...");
+    expect(mockWorld.backend.sent).toEqual([]);
+
+    // A sign-out holds for the next provider too.
+    await next.act(() => next.ctx().logout());
+    next.rendered.unmount();
+    const third = await app.again();
+    expect(third.view.first).toMatchObject({ user: null, lang: "mr", booting: false });
+  });
+
+  test("a provider that goes away during the restore: the next one takes its result, with one restore", async () => {
+    const user = memberUser();
+    mockWorld.backend.accessTokens.set("A1", user);
+    storeSession(mockWorld, { access: "A1", refresh: "R1" });
+    const onItsWay = deferred<void>();
+    mockWorld.backend.held.set("GET /auth/me", onItsWay.promise);
+    const app = await mount();
+    await app.rntl.waitFor(() => expect(mockWorld.backend.sent).toEqual(["GET /auth/me"]));
+    app.rendered.unmount();
+    await app.act(async () => {
+      onItsWay.resolve();
+      await onItsWay.promise;
+    });
+
+    const next = await app.again();
+    await next.settled();
+    expect(next.ctx().user).toEqual(user);
+    expect(mockWorld.backend.sent).toEqual(["GET /auth/me"]);
   });
 
   test("the dictionary follows the stored language", async () => {

@@ -5,7 +5,7 @@ import { dictionaries, getDictionary } from "@/session/getDictionary";
 describe("getDictionary", () => {
   it.each([
     ["en", en, "Velmo Zorozod"],
-    ["mr", mr, "वेल्मो duेz्e"],
+    ["mr", mr, "वेल्मो झोरोझोड"],
   ] as const)("gives the %s record itself on every call", (lang, dict, appName) => {
     const first = getDictionary(lang);
     expect(first).toBe(dict);

@@ -1,6 +1,7 @@
 import { en, type Dictionary } from "@/domain/dictionaries/en";
 import { mr } from "@/domain/dictionaries/mr";
 import { FEED_CATEGORIES, OCCUPATION_TYPES, VISIBILITY_LEVELS } from "@/domain/enums";
+import { VELMO_THEME } from "@/domain/theme";
 
 const shape = (d: Dictionary) =>
   Object.entries(d).map(([group, texts]) => [group, Object.keys(texts)] as const);
@@ -60,7 +61,6 @@ describe("dictionaries", () => {
 
   // Texts that look like slips but are stored as written.
   it.each([
-    ["mr", mr.common.appName, "वेल्मो duेz्e"],
     ["mr", mr.auth.otpLabel, "६ अंकी ओटीपी टाका"],
     ["mr", mr.network.secondDegree, "विस्तारित गाव नातेजाळे (२री श्रेणी)"],
     ["mr", mr.common.english, "English"],
@@ -68,6 +68,15 @@ describe("dictionaries", () => {
     ["en", en.phase2.leaveMandal, "Joined ✓"],
   ])("%s keeps %j as stored", (_lang, actual, expected) => {
     expect(actual).toBe(expected);
+  });
+
+  it("write the app's Marathi name in Devanagari alone, the same wherever it stands", () => {
+    const name = "वेल्मो झोरोझोड";
+    // Devanagari letters and marks, one blank between the words: no Latin letter mixed in.
+    expect(name).toMatch(/^[\u0900-\u097F]+ [\u0900-\u097F]+$/);
+    expect(mr.common.appName).toBe(name);
+    expect(mr.auth.welcomeTitle.startsWith(`${name} `)).toBe(true);
+    expect(VELMO_THEME.brand.nameMr).toBe(name);
   });
 
   it("refuses at type level a dictionary that lacks a group or a key", () => {

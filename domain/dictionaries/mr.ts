@@ -3,7 +3,7 @@ import type { Dictionary } from "./en";
 // Marathi texts; typed as Dictionary so a missing or extra key fails the type check.
 export const mr: Dictionary = {
   common: {
-    appName: "वेल्मो duेz्e",
+    appName: "वेल्मो झोरोझोड",
     tagline: "कोकणची मुळे, समाजाची प्रगती.",
     loading: "लोड होत आहे...",
     save: "जतन करा",
@@ -19,7 +19,7 @@ export const mr: Dictionary = {
     marathi: "मराठी",
   },
   auth: {
-    welcomeTitle: "वेल्मो duेz्e मध्ये स्वागत आहे",
+    welcomeTitle: "वेल्मो झोरोझोड मध्ये स्वागत आहे",
     welcomeSubtitle: "कोकणातील आणि जगभरातील वेल्मो समाज कुटुंबांशी जोडून घ्या.",
     phoneLabel: "मोबाईल नंबर",
     phonePlaceholder: "+91 98765 43210",

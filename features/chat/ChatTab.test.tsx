@@ -23,7 +23,12 @@ jest.mock("@/client/mobileApi", () => ({
     return mockApi;
   },
 }));
-const mockSession = { lang: "en" as "en" | "mr", booting: false };
+const SIGNED_IN = { id: "u-sawant" };
+const mockSession: { lang: "en" | "mr"; booting: boolean; user: { id: string } | null } = {
+  lang: "en",
+  booting: false,
+  user: SIGNED_IN,
+};
 jest.mock("@/session/AppProvider", () => ({ useApp: () => mockSession }));
 
 const T = "2026-01-15T09:30:00.000Z";
@@ -55,6 +60,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockSession.lang = "en";
   mockSession.booting = false;
+  mockSession.user = SIGNED_IN;
   mockApi.getChatConversations.mockReset().mockResolvedValue(items([PARAB, GAWDE]));
   mockApi.getChatMessages
     .mockReset()
@@ -186,6 +192,24 @@ describe("polls", () => {
     await settle();
     expect(listCalls()).toBe(1);
   });
+
+  test("a sign-out stops the list poll and an open thread's; the next member's sign-in starts the list again", async () => {
+    const view = await show();
+    await press(`chat-row-${PARAB.id}`);
+    expect(listCalls()).toBe(1);
+    expect(threadCalls(PARAB.id)).toBe(1);
+    mockSession.user = null;
+    view.rerender(<ChatTab />);
+    await advance(18_000);
+    expect(listCalls()).toBe(1);
+    expect(threadCalls(PARAB.id)).toBe(1);
+    mockSession.user = { id: "u-other" };
+    view.rerender(<ChatTab />);
+    await settle();
+    expect(listCalls()).toBe(2);
+    await advance(6000);
+    expect(listCalls()).toBe(3);
+  });
 });
 
 describe("the list face", () => {
@@ -229,7 +253,7 @@ describe("the list face", () => {
     await show();
     expect(screen.getByTestId("chat-title")).toHaveTextContent("सदस्य चॅट (Chat)");
     // The joiner between अ and ॅ stays in.
-    expect(screen.getByTestId("chat-subtitle").props.children).toBe("फक्त वेल्मो duेz्e अ\u200Dॅप सदस्यांसाठी खाजगी संदेश");
+    expect(screen.getByTestId("chat-subtitle").props.children).toBe("फक्त वेल्मो झोरोझोड अ\u200Dॅप सदस्यांसाठी खाजगी संदेश");
     expect(screen.getByTestId("chat-new")).toHaveTextContent("New Chat");
     await press("chat-new");
     expect(screen.getByRole("header", { name: "New Chat (App Members Only)" })).toBeTruthy();

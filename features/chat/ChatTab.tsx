@@ -20,11 +20,12 @@ const CHAT_OPS: ChatOps = {
 
 /** Private messages between members: the conversation list with its new-chat sheet, or one open thread. */
 export function ChatTab() {
-  const { lang, booting } = useApp();
+  const { lang, booting, user } = useApp();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  // Polls wait for the session restore: a tab opened at start would otherwise ask without its token.
-  const chat = useChat(CHAT_OPS, !booting);
+  // The list poll waits for the session restore (a tab opened at start would otherwise ask without its token)
+  // and stops once the member is gone: after a sign-out the tab may stay mounted behind the sign-in screen.
+  const chat = useChat(CHAT_OPS, !booting && user !== null);
 
   if (chat.activeConversation) {
     return (

@@ -6,7 +6,7 @@ export const CHAT_TEXTS = {
   // A zero-width joiner between अ and ॅ keeps the two drawn as one letter.
   subtitle: {
     en: "Private in-app messaging with Velmo Zorozod members only",
-    mr: "फक्त वेल्मो duेz्e अ\u200Dॅप सदस्यांसाठी खाजगी संदेश",
+    mr: "फक्त वेल्मो झोरोझोड अ\u200Dॅप सदस्यांसाठी खाजगी संदेश",
   } satisfies Record<Language, string>,
   composerPlaceholder: { en: "Type a message...", mr: "संदेश लिहा..." } satisfies Record<Language, string>,
   newChat: "New Chat",

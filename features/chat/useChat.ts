@@ -25,7 +25,8 @@ const idOf = (row: ChatConversation | null): string | null =>
   row && typeof row.id === "string" && row.id !== "" ? row.id : null;
 
 /**
- * The chat tab's state, polls and actions. `ready` holds the list poll back until the session is known.
+ * The chat tab's state, polls and actions. `ready` holds both polls back until the session is known, and
+ * stops them once the member is gone.
  * Late answers are dropped: a thread's once its conversation is no longer open, a send's outside its own
  * conversation, a search's once a newer one started, a list load's once a newer list load started; and every
  * answer once the tab is gone.
@@ -127,7 +128,7 @@ export function useChat(ops: ChatOps, ready: boolean) {
   usePoll(ready ? "list" : null, LIST_POLL_MS, () => {
     if (!gates.list.busy()) void loadConversations();
   });
-  usePoll(idOf(activeConversation), THREAD_POLL_MS, (id) => {
+  usePoll(ready ? idOf(activeConversation) : null, THREAD_POLL_MS, (id) => {
     if (!gates.thread.busy(id)) void loadMessages(id);
   });
 

@@ -6,6 +6,7 @@ import type { SessionUser } from "@/domain/records";
 import { getDictionary } from "@/session/getDictionary";
 
 import { AddPostTab } from "./AddPostTab";
+import { onPostPublished } from "./publishedPosts";
 
 jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
 jest.mock(
@@ -101,7 +102,12 @@ test("one press, one post: busy while it runs, then emptied fields, the category
     title: "Urgent O+ in Malvan",
     body: "Two units at the civil hospital",
   });
+  const announced = jest.fn();
+  const stop = onPostPublished(announced);
   await act(async () => answer.resolve({ id: "p-new" }));
+  stop();
+  // The home tab is told, so it loads its feed when it next shows.
+  expect(announced).toHaveBeenCalledTimes(1);
   expect(screen.getByText("Publish to Community Feed")).toBeTruthy();
   expect(textOf("add-post-success")).toBe("Your post has been published to the community feed!");
   expect(field("add-post-headline")).toBe("");
@@ -119,9 +125,13 @@ test("one press, one post: busy while it runs, then emptied fields, the category
 
 test("a failure: the message, texts kept, no move", async () => {
   mockApi.createFeedPost.mockRejectedValueOnce(new Error("API Error (500)"));
+  const announced = jest.fn();
+  const stop = onPostPublished(announced);
   render(<AddPostTab />);
   await fill("My headline", "My details here");
   await press("add-post-publish");
+  stop();
+  expect(announced).not.toHaveBeenCalled();
   expect(textOf("add-post-error")).toBe("API Error (500)");
   expect(field("add-post-headline")).toBe("My headline");
   expect(field("add-post-details")).toBe("My details here");

@@ -17,6 +17,7 @@ import { SelectDropdown } from "@/ui/SelectDropdown";
 import { categoryLabel } from "./feedRules";
 import { firstPostError, postDraft, TAB_CATEGORIES } from "./postRules";
 import { POST_TEXTS as TX } from "./postTexts";
+import { announcePostPublished } from "./publishedPosts";
 
 const C = VELMO_THEME.colors;
 
@@ -50,6 +51,7 @@ export function AddPostTab() {
     setBusy(true);
     try {
       await mobileApi.createFeedPost(postDraft(category, headline, details));
+      announcePostPublished();
       setHeadline("");
       setDetails("");
       setSuccess(TX.tabPublished[lang === "mr" ? "mr" : "en"]);

@@ -16,6 +16,7 @@ jest.mock(
 );
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: jest.fn() }),
+  useIsFocused: () => true,
   useFocusEffect: (effect: () => void | (() => void)) =>
     require("react").useEffect(effect, [effect]),
 }));
@@ -66,6 +67,7 @@ const POSTS = [
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockSession.lang = "en";
   mockSession.user = {
     id: "u-prakash",
     role: "MEMBER",
@@ -101,6 +103,26 @@ const selected = () =>
 const errorText = () => screen.queryByTestId("post-dialog-error-text")?.props.children ?? null;
 const sheetOpen = () => screen.queryByTestId("post-dialog-sheet") !== null;
 const notice = () => screen.queryByTestId("home-notice-text")?.props.children ?? null;
+
+test.each([
+  ["en", ["Achievement", "Shraddhanjali", "Blood Request"]],
+  ["mr", ["यश आणि अभिमान", "श्रद्धांजली", "रक्ताची तातडीची गरज"]],
+] as const)(
+  "the category pills read the dictionary's labels (%s), in their order",
+  async (lang, labels) => {
+    mockSession.lang = lang;
+    await show();
+    await press("home-post-prompt");
+    const pills = screen.getAllByTestId(/^post-dialog-category-/);
+    expect(pills.map((p) => p.props.testID)).toEqual([
+      "post-dialog-category-ACHIEVEMENT",
+      "post-dialog-category-SHRADDHANJALI",
+      "post-dialog-category-BLOOD_REQUEST",
+    ]);
+    for (const [i, label] of labels.entries())
+      expect(pills[i]).toHaveTextContent(label, { exact: true });
+  },
+);
 
 describe("opening from Edit", () => {
   test.each([

@@ -1,19 +1,21 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from "react-native";
 
+import type { Dictionary } from "@/domain/dictionaries/en";
 import { VELMO_THEME } from "@/domain/theme";
 import { BottomSheet } from "@/ui/BottomSheet";
 import { ErrorBox } from "@/ui/ErrorBox";
 
+import { categoryLabel } from "./feedRules";
 import { COMPOSER_CATEGORIES } from "./postRules";
 import { POST_TEXTS as TX } from "./postTexts";
 import type { PostComposer } from "./usePostComposer";
 
 const C = VELMO_THEME.colors;
 
-export type FeedPostDialogProps = { composer: PostComposer };
+export type FeedPostDialogProps = { composer: PostComposer; t: Dictionary };
 
 /** The home tab's sheet to write a post or correct one; its state lives in the home tab. */
-export function FeedPostDialog({ composer }: FeedPostDialogProps) {
+export function FeedPostDialog({ composer, t }: FeedPostDialogProps) {
   const { open, category, headline, details, error } = composer.state;
   return (
     <BottomSheet
@@ -37,7 +39,9 @@ export function FeedPostDialog({ composer }: FeedPostDialogProps) {
                 onPress={() => composer.setCategory(code)}
                 style={[styles.pill, on && styles.pillOn]}
               >
-                <Text style={[styles.pillText, on && styles.pillTextOn]}>{code}</Text>
+                <Text style={[styles.pillText, on && styles.pillTextOn]}>
+                  {categoryLabel(code, t)}
+                </Text>
               </Pressable>
             );
           })}

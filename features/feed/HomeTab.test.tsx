@@ -8,6 +8,7 @@ import { getDictionary } from "@/session/getDictionary";
 
 import type { FeedPost } from "./feedTypes";
 import { HomeTab } from "./HomeTab";
+import { announcePostPublished } from "./publishedPosts";
 import { sharePostToStatus } from "./sharePost";
 
 jest.mock("@expo/vector-icons/Ionicons", () => jest.requireActual("@/ui/testing/IoniconsMock"));
@@ -18,8 +19,10 @@ jest.mock(
 jest.mock("./sharePost", () => ({ sharePostToStatus: jest.fn(async () => {}) }));
 
 const mockPush = jest.fn();
+const mockFocus = { shown: true };
 jest.mock("expo-router", () => ({
   useRouter: () => ({ push: mockPush }),
+  useIsFocused: () => mockFocus.shown,
   // The tab counts as focused from its first drawing on.
   useFocusEffect: (effect: () => void | (() => void)) =>
     require("react").useEffect(effect, [effect]),
@@ -110,6 +113,7 @@ const cardIds = () =>
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockFocus.shown = true;
   mockSession.user = user();
   mockSession.lang = "en";
   mockSession.refreshMe.mockResolvedValue(undefined);
@@ -166,6 +170,49 @@ test("each filter change loads again with its own impression; celebrations outli
   expect(within(screen.getByTestId("post-p-own-celebrate")).getByText("Celebrate")).toBeTruthy();
   await press("post-p-blood-celebrate");
   expect(within(screen.getByTestId("post-p-blood-celebrate")).getByText("Celebrate")).toBeTruthy();
+});
+
+describe("a post published on the add-post tab", () => {
+  const feedCalls = () => mockApi.getFeed.mock.calls;
+
+  test("one reload for the current filter when the tab next shows, however many posts came meanwhile", async () => {
+    const view = await show();
+    await press("home-filter-BLOOD_REQUEST");
+    expect(feedCalls()).toEqual([[undefined], ["BLOOD_REQUEST"]]);
+    mockFocus.shown = false;
+    view.rerender(<HomeTab />);
+    const fresh = post("p-fresh", { category: "BLOOD_REQUEST" });
+    mockApi.getFeed.mockResolvedValue({ items: [fresh, BLOOD] });
+    await act(async () => {
+      announcePostPublished();
+      announcePostPublished();
+    });
+    expect(feedCalls()).toHaveLength(2);
+
+    mockFocus.shown = true;
+    view.rerender(<HomeTab />);
+    await settle();
+    expect(feedCalls()).toEqual([[undefined], ["BLOOD_REQUEST"], ["BLOOD_REQUEST"]]);
+    expect(cardIds()).toEqual(["p-fresh", "p-blood"]);
+    expect(impressions()).toHaveLength(3);
+
+    // Shown again with nothing new: no further load.
+    mockFocus.shown = false;
+    view.rerender(<HomeTab />);
+    mockFocus.shown = true;
+    view.rerender(<HomeTab />);
+    await settle();
+    expect(feedCalls()).toHaveLength(3);
+  });
+
+  test("while the tab shows, the reload runs at once; once unmounted nothing listens", async () => {
+    const view = await show();
+    await act(async () => announcePostPublished());
+    expect(feedCalls()).toHaveLength(2);
+    view.unmount();
+    await act(async () => announcePostPublished());
+    expect(feedCalls()).toHaveLength(2);
+  });
 });
 
 test("late, out-of-order answers: the list ends on the current filter's answer", async () => {

@@ -27,6 +27,7 @@ import { HOME_TEXTS as TX } from "./homeTexts";
 import { fetchHomeFeed } from "./loadHomeFeed";
 import { NoticeBar } from "./NoticeBar";
 import { PostPromptCard } from "./PostPromptCard";
+import { useReloadAfterPublish } from "./publishedPosts";
 import { RecentFeaturesCard } from "./RecentFeaturesCard";
 import { sharePostToStatus } from "./sharePost";
 import { usePostComposer } from "./usePostComposer";
@@ -66,6 +67,10 @@ export function HomeTab() {
     },
     [category],
   );
+
+  // A post published on the add-post tab: one reload when this tab next shows.
+  const reloadFeed = useCallback(() => void loadFeed().catch(() => {}), [loadFeed]);
+  useReloadAfterPublish(reloadFeed);
 
   // A failed reload after a post shows nothing, like every failed feed load.
   const composer = usePostComposer((text) => {
@@ -204,7 +209,7 @@ export function HomeTab() {
           }}
         />
       </MobileFrame>
-      <FeedPostDialog composer={composer} />
+      <FeedPostDialog composer={composer} t={t} />
     </View>
   );
 }

@@ -6,17 +6,19 @@ import { NoticeLine } from "@/ui/NoticeLine";
 
 const C = VELMO_THEME.colors;
 
-/** The card that stands alone when a section is closed to the member. */
+/** The card that stands alone, centred in the column, when a section is closed to the member. */
 export function HubLockCard({ title, text }: { title: string; text: string }) {
   return (
-    <View testID="hub-lock" style={styles.lockCard}>
-      <Ionicons name="lock-closed" size={34} color={C.saffron[500]} />
-      <Text testID="hub-lock-title" accessibilityRole="header" style={styles.lockTitle}>
-        {title}
-      </Text>
-      <Text testID="hub-lock-text" style={styles.lockText}>
-        {text}
-      </Text>
+    <View testID="hub-lock-column" style={styles.lockColumn}>
+      <View testID="hub-lock" style={styles.lockCard}>
+        <Ionicons name="lock-closed" size={34} color={C.saffron[500]} />
+        <Text testID="hub-lock-title" accessibilityRole="header" style={styles.lockTitle}>
+          {title}
+        </Text>
+        <Text testID="hub-lock-text" style={styles.lockText}>
+          {text}
+        </Text>
+      </View>
     </View>
   );
 }
@@ -147,6 +149,7 @@ export const hubStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  lockColumn: { flex: 1, justifyContent: "center" },
   lockCard: {
     margin: 24,
     padding: 24,

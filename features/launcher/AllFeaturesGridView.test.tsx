@@ -169,6 +169,22 @@ describe("loading", () => {
     expect(mockApi.getMyFeatures).toHaveBeenCalledTimes(3);
   });
 
+  test("nothing is asked without a member: not before one is known, not after a sign-out", async () => {
+    mockSession.user = null;
+    const view = await show();
+    expect(mockApi.getMyFeatures).not.toHaveBeenCalled();
+    mockSession.user = approved;
+    view.rerender(<AllFeaturesGridView />);
+    await settle();
+    expect(mockApi.getMyFeatures).toHaveBeenCalledTimes(1);
+    mockSession.user = null;
+    view.rerender(<AllFeaturesGridView />);
+    await settle();
+    expect(mockApi.getMyFeatures).toHaveBeenCalledTimes(1);
+    // The grid keeps what it showed.
+    expect(screen.getByTestId("feature-card-JOBS")).toBeTruthy();
+  });
+
   test("an answer without recent entries replaces the features and keeps the row", async () => {
     const view = await show();
     mockApi.getMyFeatures.mockResolvedValue({ features: [MATRIMONY] });

@@ -35,9 +35,11 @@ export function AllFeaturesGridView() {
   const [lockEntry, setLockEntry] = useState<FeatureEntry | null>(null);
   const tx = LAUNCHER_TEXTS[lang];
 
-  // loadFeatures: an approval or another sign-in changes the locks; a return to the tab does not.
+  // loadFeatures: an approval or another sign-in changes the locks; a return to the tab does not. Without a
+  // member (before the restore gives one, after a sign-out) there is nothing to ask for.
   useLatestLoad(
     async (isLatest) => {
+      if (!user) return;
       const answer = await mobileApi.getMyFeatures();
       const list = featureList(answer.features);
       if (!isLatest() || !list) return;

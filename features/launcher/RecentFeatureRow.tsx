@@ -1,6 +1,6 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
 import type { ComponentProps } from "react";
-import { Pressable, StyleSheet, Text, View } from "react-native";
+import { Pressable, ScrollView, StyleSheet, Text, View } from "react-native";
 
 import type { Language } from "@/domain/enums";
 import { VELMO_THEME } from "@/domain/theme";
@@ -18,10 +18,17 @@ export type RecentFeatureRowProps = {
   testID: string;
 };
 
-/** Up to five discs in the held order; keyed by position, since the backend's recent list may repeat a key. */
+/**
+ * Up to five discs in the held order; keyed by position, since the backend's recent list may repeat a key. Each
+ * label takes the width of its word, so none is cut; on a narrow phone the row scrolls sideways instead.
+ */
 export function RecentFeatureRow({ entries, lang, onPress, testID }: RecentFeatureRowProps) {
   return (
-    <View style={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {entries.map((entry, i) => (
         <Pressable
           key={i}
@@ -39,13 +46,13 @@ export function RecentFeatureRow({ entries, lang, onPress, testID }: RecentFeatu
           </Text>
         </Pressable>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", gap: 8 },
-  item: { width: 60, alignItems: "center", gap: 6 },
+  item: { minWidth: 60, alignItems: "center", gap: 6 },
   disc: { width: 54, height: 54, borderRadius: 27, alignItems: "center", justifyContent: "center" },
-  label: { fontSize: 11, fontWeight: "700", color: VELMO_THEME.colors.text.primary, maxWidth: 60 },
+  label: { fontSize: 11, fontWeight: "700", color: VELMO_THEME.colors.text.primary },
 });

@@ -140,6 +140,33 @@ describe("loads", () => {
     expect(screen.queryByTestId("notifications-loading")).toBeNull();
   });
 
+  test("once the member is gone none of the four reads is sent, on a change or on Refresh; the list stays", async () => {
+    const view = await show();
+    const shown = rowIds();
+    expect(shown.length).toBeGreaterThan(0);
+    mockSession.user = null;
+    view.rerender(<NotificationsScreen />);
+    fireEvent.press(screen.getByTestId("notifications-refresh"));
+    await settle();
+    for (const read of [
+      mockApi.getChatConversations,
+      mockApi.getIncomingContactRequests,
+      mockApi.getMyFamilyNetwork,
+      mockApi.getEvents,
+    ])
+      expect(read).toHaveBeenCalledTimes(1);
+    expect(rowIds()).toEqual(shown);
+    expect(screen.queryByTestId("notifications-loading")).toBeNull();
+  });
+
+  test("opened without a member after the restore: no read, and the empty card rather than a spinner", async () => {
+    mockSession.user = null;
+    await show();
+    expect(loads()).toBe(0);
+    expect(screen.queryByTestId("notifications-loading")).toBeNull();
+    expect(screen.getByTestId("notifications-empty")).toBeTruthy();
+  });
+
   test("Refresh shows the spinner in place of the list; the newest started load wins and ends it", async () => {
     await show();
     const first = deferred<unknown>();

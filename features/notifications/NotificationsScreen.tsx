@@ -27,6 +27,11 @@ export function NotificationsScreen() {
   const load = useLatestLoad(
     async (isLatest) => {
       if (booting) return;
+      // Once the member is gone (a sign-out with this screen still open below) nothing is asked; what shows stays.
+      if (!user) {
+        setLoading(false);
+        return;
+      }
       setLoading(true);
       const [conversations, contactRequests, network, events] = await Promise.all([
         orNone(mobileApi.getChatConversations()),
