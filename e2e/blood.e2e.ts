@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { USER } from "@/devserver/seed";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
-import { answered, byId, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
+import { answered, byId, expectEscapeKeepsOpen, expectText, textOf, tokenOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -68,6 +68,7 @@ e2eTest(
     );
     await byId(page, "blood-urgent-group-B_NEG").click();
     await byId(page, "blood-urgent-hospital").fill("  Ruby Hall Clinic, Pune ");
+    await expectEscapeKeepsOpen(page, byId(page, "blood-urgent-sheet"), "the urgent request sheet");
 
     // A blank phone sends nothing and changes nothing.
     await byId(page, "blood-urgent-phone").fill("   ");

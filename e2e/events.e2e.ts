@@ -4,7 +4,7 @@ import type { Locator, Page, Request, Response } from "playwright-core";
 import { EVENT } from "@/devserver/seeds/events";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, expectText, textOf } from "./pageChecks";
+import { byId, expectEscapeKeepsOpen, expectText, textOf } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -116,6 +116,8 @@ e2eTest("the head hosts, edits, and after an unsaved edit hosts a second event; 
   await byId(page, "host-sheet").waitFor();
   await byId(page, "host-title").fill("Ganpati Visarjan Bhandara");
   await byId(page, "host-venue").fill("Bhatwadi, Pawas");
+  // Escape leaves the sheet open with what was typed; the body sent below shows it kept.
+  await expectEscapeKeepsOpen(page, byId(page, "host-sheet"), "the host sheet");
   const year = await pickNextYear(page);
   await byId(page, "host-submit").click();
   await byId(page, "host-sheet").waitFor({ state: "detached" });
@@ -236,6 +238,7 @@ e2eTest("the head adds a photo to an album: Uploading..., the notice, the new ti
   await expectText(byId(page, `album-tile-${added.id}-caption`), "Prakash Sawant");
   await byId(page, `album-tile-${added.id}`).click();
   await expectText(byId(page, "album-lightbox-caption"), "ganpati-aarti.jpg · Prakash Sawant");
+  await expectEscapeKeepsOpen(page, byId(page, "album-lightbox"), "the lightbox");
   await byId(page, "album-lightbox-close").click();
   await byId(page, "album-lightbox").waitFor({ state: "detached" });
 

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from "playwright-core";
 import { CONTACT_REQUEST, FAMILY, MEMBER } from "@/devserver/seed";
 import { mr } from "@/domain/dictionaries/mr";
 import { check, e2eTest, waitForPath } from "./harness";
-import { byId, expectText } from "./pageChecks";
+import { byId, expectEscapeKeepsOpen, expectText } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -142,6 +142,28 @@ e2eTest("the head adds, edits and deletes a managed profile; a member with recor
   await byId(page, "member-delete-cancel").click();
   await byId(page, `family-member-${MEMBER.sawantFather}`).waitFor();
   await expectText(notice(page), "Ravi Sawant removed from household.");
+});
+
+e2eTest("Escape leaves the add, edit and delete dialogs open with what was typed; their own controls close them", async ({
+  page,
+  appUrl,
+}) => {
+  await openFamily(page, appUrl, PERSONAS.approvedMember);
+  const father = `family-member-${MEMBER.sawantFather}`;
+  // what opens it, what shows while it is open, its field, and its own closing control
+  const dialogs: [string, string, string, string, string][] = [
+    ["the add sheet", "family-add-member", "member-add-sheet", "member-add-name", "member-add-close"],
+    ["the edit sheet", `${father}-edit`, "member-edit-sheet", "member-edit-name", "member-edit-close"],
+    ["the delete dialog", `${father}-delete`, "member-delete", "member-delete-input", "member-delete-cancel"],
+  ];
+  for (const [what, opener, shown, field, close] of dialogs) {
+    await byId(page, opener).click();
+    await byId(page, field).fill("Vishnu Sa");
+    await expectEscapeKeepsOpen(page, byId(page, shown), what);
+    check((await byId(page, field).inputValue()) === "Vishnu Sa", `${what} keeps the typed text`);
+    await byId(page, close).click();
+    await byId(page, shown).waitFor({ state: "detached" });
+  }
 });
 
 e2eTest("a household member edits only the own row and managed profiles, and cannot make herself head", async ({

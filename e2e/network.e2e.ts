@@ -5,7 +5,7 @@ import { LINKED_FAMILIES_ONLY, ONLY_RECEIVER_ANSWERS, SELF_LINK } from "@/devser
 import { mr } from "@/domain/dictionaries/mr";
 import { FAMILY_RELATION_LABELS as L } from "@/domain/enums";
 import { check, e2eTest, waitForPath } from "./harness";
-import { expectText, textOf, watchRequests } from "./pageChecks";
+import { expectEscapeKeepsOpen, expectText, textOf, watchRequests } from "./pageChecks";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
 
@@ -109,6 +109,8 @@ e2eTest("Zorozod a relative family: find, choose branch and relation, send, see 
   await expectText(byId(page, "network-connect-relation-MATERNAL_MAHER"), "Mother's Native Home (Aajol / Maher)");
   await byId(page, "network-connect-relation-MATERNAL_MAHER").click();
   await byId(page, "network-connect-note").fill("  Aaji's maher in Nagaon  ");
+  // Escape leaves the sheet open with every choice; the body sent below shows them kept.
+  await expectEscapeKeepsOpen(page, byId(page, "network-connect-sheet"), "the Zorozod sheet");
   const sent = watchRequests(page, "POST", (p) => p.endsWith("/families/me/connections"));
   await byId(page, "network-connect-send").click();
   await expectText(notice(page), "Connection request sent to Gawde Wada (Gawde)!");

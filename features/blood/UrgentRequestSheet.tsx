@@ -30,6 +30,7 @@ export function UrgentRequestSheet(props: UrgentRequestSheetProps) {
       onClose={props.onClose}
       testID="blood-urgent"
       maxHeightRatio={0.88}
+      ignoreBackAction
     >
       <View style={styles.body}>
         <BloodGroupChips

@@ -90,6 +90,28 @@ describe("first show and queries", () => {
     expect(byId("directory-district-d-sin")).toHaveTextContent("Sindhudurg");
   });
 
+  test("the district list, the sponsored item and the query start in that order, none waiting for another", async () => {
+    const districts = deferred<unknown>();
+    const ads = deferred<unknown>();
+    const rows = deferred<unknown>();
+    mockApi.getLocations.mockReturnValue(districts.promise);
+    mockApi.getActiveAds.mockReturnValue(ads.promise);
+    mockApi.getDirectory.mockReturnValue(rows.promise);
+    await show();
+    const started = [mockApi.getLocations, mockApi.getActiveAds, mockApi.getDirectory].map(
+      (fn) => fn.mock.invocationCallOrder[0],
+    );
+    expect(started.every(Number.isFinite)).toBe(true);
+    expect([...started].sort((a, b) => a - b)).toEqual(started);
+    // Answers are applied as they come, the last started first.
+    await act(async () => rows.resolve({ items: [ROWS.ask] }));
+    expect(byId("directory-card-m-ask")).toBeTruthy();
+    await act(async () => ads.resolve({ items: [AD] }));
+    await act(async () => districts.resolve(DISTRICTS));
+    expect(byId("directory-sponsored")).toBeTruthy();
+    expect(byId("directory-district-d-sin")).toBeTruthy();
+  });
+
   test("an empty sponsored answer or failed side loads show no card and send nothing", async () => {
     mockApi.getActiveAds.mockResolvedValue({ items: [] });
     mockApi.getLocations.mockRejectedValue(new Error("offline"));

@@ -46,23 +46,8 @@ export function DirectoryTab() {
   const [ad, setAd] = useState<AdCampaign | null>(null);
   const [results, setResults] = useState<DirectoryEntry[]>([]);
 
-  // Overlapping queries: only the newest one's answer or failure is applied.
-  const search = useLatestLoad(
-    async (isLatest) => {
-      setListError(null);
-      try {
-        const answer = await mobileApi.getDirectory(
-          buildDirectoryQuery({ queryText, cityText, occupationType, districtId }),
-        );
-        const rows = listRows<DirectoryEntry>(answer);
-        if (rows && isLatest()) setResults(rows);
-      } catch (error) {
-        if (isLatest()) setListError(failureText(error));
-      }
-    },
-    [occupationType, districtId],
-  );
-
+  // Written before the query's load: effects start in the order written, so the district list and the
+  // sponsored item go out before the first query.
   useEffect(() => {
     let shown = true;
     mobileApi
@@ -85,6 +70,23 @@ export function DirectoryTab() {
       shown = false;
     };
   }, []);
+
+  // Overlapping queries: only the newest one's answer or failure is applied.
+  const search = useLatestLoad(
+    async (isLatest) => {
+      setListError(null);
+      try {
+        const answer = await mobileApi.getDirectory(
+          buildDirectoryQuery({ queryText, cityText, occupationType, districtId }),
+        );
+        const rows = listRows<DirectoryEntry>(answer);
+        if (rows && isLatest()) setResults(rows);
+      } catch (error) {
+        if (isLatest()) setListError(failureText(error));
+      }
+    },
+    [occupationType, districtId],
+  );
 
   const runSearch = useCallback(() => void search(), [search]);
 

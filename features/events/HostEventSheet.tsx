@@ -22,7 +22,14 @@ export type HostEventSheetProps = {
 /** Hosting and editing read the same: heading, four fields and one button. */
 export function HostEventSheet({ visible, form, error, onChange, onClose, onSubmit }: HostEventSheetProps) {
   return (
-    <BottomSheet visible={visible} title={TX.title} onClose={onClose} testID="host" maxHeightRatio={0.9}>
+    <BottomSheet
+      visible={visible}
+      title={TX.title}
+      onClose={onClose}
+      testID="host"
+      maxHeightRatio={0.9}
+      ignoreBackAction
+    >
       <View style={styles.fields}>
         <ErrorBox testID="host-error" message={error} />
         <TextInput

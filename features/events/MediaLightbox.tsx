@@ -9,12 +9,14 @@ import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { EventMedia } from "./eventTypes";
 
 const C = VELMO_THEME.colors;
+// Only "Close" closes it.
+const ignoreRequest = () => {};
 
 /** One item over a near-black backdrop: a picture scaled to fit whole, or for a video the caption alone. */
 export function MediaLightbox({ item, onClose }: { item: EventMedia | null; onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={ignoreRequest}>
       <View testID="album-lightbox" style={styles.backdrop}>
         {item ? (
           <MobileFrame style={styles.frame}>

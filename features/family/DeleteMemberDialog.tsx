@@ -12,6 +12,8 @@ import { typedNameMatches } from "./memberBodies";
 
 const C = VELMO_THEME.colors;
 const DARK_RED = "#991B1B";
+// Only the dialog's own controls close it.
+const ignoreRequest = () => {};
 
 export type DeleteMemberDialogProps = {
   target: FamilyMember | null;
@@ -30,7 +32,7 @@ export function DeleteMemberDialog({ target, typedName, error, deleting, onType,
   return (
     <DialogCard
       visible={target !== null}
-      onRequestClose={onClose}
+      onRequestClose={ignoreRequest}
       onClose={onClose}
       title={TX.deleteTitle}
       titleColor={DARK_RED}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { deferred } from "@/client/testing/fakeFetch";
+import type { VisibilityLevel } from "@/domain/enums";
 import { mr } from "@/domain/dictionaries/mr";
 import { FamilyTab } from "./FamilyTab";
 import {
@@ -319,6 +320,33 @@ describe("actions", () => {
     await act(async () => answer.resolve({}));
     await press("family-request-r-1-allow");
     expect(mockApi.respondContactRequest).toHaveBeenCalledTimes(3);
+  });
+
+  test("a changed mind while a privacy request runs is sent too and has the last word; a repeat of a choice is not", async () => {
+    const hidden = deferred<unknown>();
+    const village = deferred<unknown>();
+    mockApi.updatePrivacy.mockReturnValueOnce(hidden.promise).mockReturnValueOnce(village.promise);
+    await show();
+    await press("family-visibility-HIDDEN");
+    await press("family-visibility-SAME_VILLAGE");
+    await press("family-visibility-HIDDEN");
+    await press("family-visibility-SAME_VILLAGE");
+    expect(mockApi.updatePrivacy.mock.calls).toEqual([
+      ["m-head", { phoneVisibility: "HIDDEN" }],
+      ["m-head", { phoneVisibility: "SAME_VILLAGE" }],
+    ]);
+    const withChoice = (phoneVisibility: VisibilityLevel) =>
+      sawantSadan({ members: [{ ...ROWS.head, privacy: { phoneVisibility } }] });
+    mockApi.getMyFamily.mockResolvedValueOnce(withChoice("HIDDEN")).mockResolvedValueOnce(withChoice("SAME_VILLAGE"));
+    await act(async () => hidden.resolve({}));
+    await act(async () => village.resolve({}));
+    await settle();
+    expect(text("family-notice")).toHaveTextContent("Privacy updated: Same Village Only");
+    expect(text("family-visibility-SAME_VILLAGE")).toBeChecked();
+    expect(text("family-visibility-HIDDEN")).not.toBeChecked();
+    // Once answered, the same choice may be sent again.
+    await press("family-visibility-HIDDEN");
+    expect(mockApi.updatePrivacy).toHaveBeenCalledTimes(3);
   });
 
   test.each<[string, keyof typeof mockApi, string]>([

@@ -108,7 +108,8 @@ export function FamilyTab() {
 
   function changePhoneVisibility(code: VisibilityLevel) {
     if (!own) return;
-    void act("privacy", () => mobileApi.updatePrivacy(own.id, { phoneVisibility: code }), privacyNotice(t, code));
+    // Keyed by the choice: a repeat of it waits, a changed mind is sent at once.
+    void act(`privacy:${code}`, () => mobileApi.updatePrivacy(own.id, { phoneVisibility: code }), privacyNotice(t, code));
   }
 
   function respondContact(id: string, status: ContactAnswer) {

@@ -157,6 +157,7 @@ export function EditMemberSheet({ visible, form, error, t, change, pickOccupatio
       onClose={close}
       testID="member-edit"
       maxHeightRatio={SHEET_HEIGHT_CAP}
+      ignoreBackAction
     >
       <ErrorBox testID="member-edit-error" message={error} style={styles.error} />
       <Field
@@ -192,6 +193,7 @@ export function AddMemberSheet({ visible, form, error, t, change, pickOccupation
       onClose={close}
       testID="member-add"
       maxHeightRatio={SHEET_HEIGHT_CAP}
+      ignoreBackAction
     >
       <ErrorBox testID="member-add-error" message={error} style={styles.error} />
       <Text style={styles.line}>{TX.addLine}</Text>

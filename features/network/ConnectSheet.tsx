@@ -81,6 +81,7 @@ export function ConnectSheet({ sheet, texts, lang }: ConnectSheetProps) {
       onClose={sheet.close}
       testID="network-connect"
       maxHeightRatio={0.9}
+      ignoreBackAction
     >
       <View style={styles.body}>
         <Text style={styles.subtitle}>{TX.sheetLine}</Text>
