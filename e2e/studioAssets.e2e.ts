@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, join, relative, resolve } from "node:path";
 import { STUDIO_ARTWORK_FILES } from "../scripts/studioArtworkFiles";
+import type { Page } from "playwright-core";
 import { check, e2eTest, waitForPath } from "./harness";
 import { PERSONAS } from "./personas";
 import { signIn } from "./signIn";
@@ -158,5 +159,57 @@ e2eTest(
         .map((f) => f.path)
         .join(", ")})`,
     );
+  },
+);
+
+/** The page box of an element, which must be drawn. */
+async function boxOf(page: Page, selector: string) {
+  const box = await page.locator(selector).boundingBox();
+  check(box, `${selector} is drawn`);
+  return box;
+}
+
+/** The card's artwork stands exactly on the card's box, scaled to cover it and centred. */
+async function expectArtworkCovers(page: Page, card: string) {
+  const artwork = `${card} [data-testid="studio-poster-backdrop"]`;
+  const outer = await boxOf(page, card);
+  const inner = await boxOf(page, artwork);
+  const off = Math.max(
+    Math.abs(inner.x - outer.x),
+    Math.abs(inner.y - outer.y),
+    Math.abs(inner.width - outer.width),
+    Math.abs(inner.height - outer.height),
+  );
+  check(
+    off < 1,
+    `the artwork's box equals the card's on ${card}: ${JSON.stringify(inner)} against ${JSON.stringify(outer)}`,
+  );
+  const fit = await page
+    .locator(`${artwork} > div`)
+    .first()
+    .evaluate((el) => {
+      const s = getComputedStyle(el);
+      return { size: s.backgroundSize, position: s.backgroundPosition };
+    });
+  check(fit.size === "cover", `the artwork is scaled to cover (${fit.size})`);
+  check(fit.position === "50% 50%", `the artwork is centred (${fit.position})`);
+}
+
+e2eTest(
+  "a built-in artwork covers the whole card: on Step 4, on the floating preview and on the card the file is taken from",
+  async ({ page, appUrl }) => {
+    await signIn(page, appUrl, PERSONAS.approvedMember);
+    await page.getByTestId("tab-studio").click();
+    await waitForPath(page, "/studio");
+    // The start poster stands on the kraft note, a built-in artwork.
+    await page.getByTestId("studio-step-4").click();
+    await expectArtworkCovers(page, '[data-testid="studio-card-4"] [data-testid="studio-poster"]');
+    await expectArtworkCovers(
+      page,
+      '[data-testid="studio-preview"] [data-testid="studio-poster-compact"]',
+    );
+    await page.getByTestId("studio-step-5").click();
+    await expectArtworkCovers(page, '[data-testid="studio-card-5"] [data-testid="studio-poster"]');
+    await expectArtworkCovers(page, '[data-testid="studio-poster-capture"]');
   },
 );

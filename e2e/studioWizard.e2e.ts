@@ -112,6 +112,24 @@ async function settledBox(target: Locator) {
   return last;
 }
 
+/** Turns the mouse wheel over the element until it stays scrolled to its end (its content may grow on the way). */
+async function scrollToEnd(page: Page, scroller: Locator) {
+  const box = await scroller.boundingBox();
+  check(box, `${scroller} is drawn`);
+  // Over its left edge, clear of the floating preview in the right corner.
+  await page.mouse.move(box.x + 20, box.y + box.height / 2);
+  let atEnd = 0;
+  for (let i = 0; i < 60 && atEnd < 3; i++) {
+    await page.mouse.wheel(0, 600);
+    await sleep(150);
+    const ended = await scroller.evaluate(
+      (el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1,
+    );
+    atEnd = ended ? atEnd + 1 : 0;
+  }
+  check(atEnd >= 3, `${scroller} stays scrolled to its end`);
+}
+
 /** The messages of the signed-in member's conversation with a peer, oldest first. */
 async function conversationWith(page: Page, backend: BackendControl, peerUserId: string) {
   const token = await tokenOf(page);
@@ -161,7 +179,10 @@ e2eTest(
 
     await dragHeadlineRight(page);
 
-    const { text, opened: [opened, ...more] } = await shareAsText(page, clickToChat);
+    const {
+      text,
+      opened: [opened, ...more],
+    } = await shareAsText(page, clickToChat);
     const lines = text.split("\n");
     for (const line of [HALDI_HEADLINE_LINE, SAMPLE_DATE_LINE, SIGNATURE])
       check(lines.includes(line), `the share text has the line ${line}: ${JSON.stringify(text)}`);
@@ -179,7 +200,10 @@ e2eTest(
     const [stored] = await designsOf(page, backend);
     const headline = (stored.config.layers as any[]).find((l) => l.id === "slot_HEADLINE");
     check(stored.config.headline === HALDI_HEADLINE, "stored with the typed headline");
-    check(headline && headline.xPct > 50, `the headline is stored right of centre (${headline?.xPct})`);
+    check(
+      headline && headline.xPct > 50,
+      `the headline is stored right of centre (${headline?.xPct})`,
+    );
     check(!("previewUrl" in stored), "the stored design has no previewUrl");
 
     await page.reload();
@@ -208,31 +232,122 @@ e2eTest(
   },
 );
 
+/** Draws the page at this device pixel ratio from now on, at the journeys' window size. */
+async function atPixelRatio(page: Page, deviceScaleFactor: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setDeviceMetricsOverride", {
+    width: 412,
+    height: 860,
+    deviceScaleFactor,
+    mobile: false,
+  });
+  check(
+    (await page.evaluate(() => window.devicePixelRatio)) === deviceScaleFactor,
+    `drawn at ${deviceScaleFactor}`,
+  );
+}
+
+/** Presses Step 5's download and reads the JPEG it hands over. */
+async function downloadedJpeg(page: Page) {
+  const [download] = await Promise.all([
+    page.waitForEvent("download", { timeout: 20_000 }),
+    byId(page, "studio-download").click(),
+  ]);
+  const bytes = readFileSync(await download.path());
+  const size = jpegSize(bytes);
+  check(size, `the file is a JPEG (${bytes.length} bytes)`);
+  check(
+    bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9,
+    "the JPEG is complete",
+  );
+  return { name: download.suggestedFilename(), size };
+}
+
 e2eTest(
-  "download on the start poster saves a real JPEG under the poster's file name",
+  "at device scale 2 the download is as large as its label: 1080 × 1620, and 1080 × 1080 for the square card",
   async ({ page, appUrl }) => {
+    await atPixelRatio(page, 2);
     await openStudio(page, appUrl, PERSONAS.approvedMember);
     await step(page, 5).click();
-    const [download] = await Promise.all([
-      page.waitForEvent("download", { timeout: 20_000 }),
-      byId(page, "studio-download").click(),
-    ]);
-    const name = download.suggestedFilename();
-    check(DOWNLOAD_NAME.test(name), `the file is named after the first template: ${name}`);
-    const path = await download.path();
-    const bytes = readFileSync(path);
-    const size = jpegSize(bytes);
-    check(size, `the file is a JPEG (${bytes.length} bytes)`);
+    await expectText(byId(page, "studio-download"), "Download Final HD JPEG (1080×1620 .jpg)");
+    const portrait = await downloadedJpeg(page);
     check(
-      bytes[bytes.length - 2] === 0xff && bytes[bytes.length - 1] === 0xd9,
-      "the JPEG is complete",
+      DOWNLOAD_NAME.test(portrait.name),
+      `the file is named after the first template: ${portrait.name}`,
     );
     check(
-      size.width >= 300 && Math.abs(size.height / size.width - 1.5) < 0.02,
-      `the portrait card at its drawn size (${size.width} × ${size.height})`,
+      portrait.size.width === 1080 && portrait.size.height === 1620,
+      `the portrait file is 1080 × 1620 (got ${portrait.size.width} × ${portrait.size.height})`,
     );
     await expectText(notice(page), SAVED_TO_FOLDER);
-    await expectText(byId(page, "studio-download"), "Download Final HD JPEG (1080×1620 .jpg)");
+
+    await step(page, 1).click();
+    await byId(page, "studio-format-CHAT").click();
+    await step(page, 5).click();
+    await expectText(byId(page, "studio-download"), "Download Final HD JPEG (1080×1080 .jpg)");
+    const square = await downloadedJpeg(page);
+    check(
+      square.size.width === 1080 && square.size.height === 1080,
+      `the square file is 1080 × 1080 (got ${square.size.width} × ${square.size.height})`,
+    );
+  },
+);
+
+e2eTest(
+  "at 412 × 860 Next on Step 1, scrolled to the end, stands clear of the floating preview and opens Step 2",
+  async ({ page, appUrl }) => {
+    await openStudio(page, appUrl, PERSONAS.approvedMember);
+    const next = byId(page, "studio-next");
+    await next.waitFor();
+    await settledBox(preview(page));
+    // The member scrolls to the last controls (the template grid draws more rows as it comes into view).
+    await scrollToEnd(page, byId(page, "studio-body"));
+    const nextBox = await settledBox(next);
+    const card = await settledBox(preview(page));
+    check(
+      nextBox.y + nextBox.height <= card.y,
+      `Next (bottom ${nextBox.y + nextBox.height}) ends above the preview (top ${card.y})`,
+    );
+    const at = { x: nextBox.x + nextBox.width / 2, y: nextBox.y + nextBox.height / 2 };
+    const hit = await page.evaluate(
+      ({ x, y }) =>
+        document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+      at,
+    );
+    check(hit === "studio-next", `the press lands on Next, not on ${hit}`);
+    await page.mouse.click(at.x, at.y);
+    await expectText(byId(page, "studio-card-heading"), "Step 2 · Edit Text & Event Details");
+    check(JSON.stringify(await activeStep(page)) === "[2]", "Step 2 is the active step");
+    check((await byId(page, "studio-preview-full").count()) === 0, "the full view did not open");
+  },
+);
+
+e2eTest(
+  "at 360 wide Step 2 shows the picked time whole beside the date",
+  async ({ page, appUrl }) => {
+    await page.setViewportSize({ width: 360, height: 800 });
+    await openStudio(page, appUrl, PERSONAS.approvedMember);
+    await step(page, 2).click();
+    const time = SAMPLE_DATE_LINE.split(" · ")[1];
+    const trigger = byId(page, "studio-field-eventTime-trigger");
+    await expectText(trigger, time);
+    const shown = await trigger.getByText(time, { exact: true }).evaluate((el) => ({
+      scroll: el.scrollWidth,
+      client: el.clientWidth,
+      text: (el as HTMLElement).innerText,
+    }));
+    check(
+      shown.scroll <= shown.client,
+      `"${shown.text}" fits its box (${shown.scroll} > ${shown.client})`,
+    );
+    const date = await byId(page, "studio-field-eventDate-trigger").boundingBox();
+    const timeBox = await trigger.boundingBox();
+    check(date && timeBox, "both fields are drawn");
+    check(
+      Math.abs(date.y - timeBox.y) < 2 && date.x + date.width <= timeBox.x,
+      "the date and the time stand side by side",
+    );
+    await expectText(byId(page, "studio-field-eventDate-trigger"), "20 Dec 2026");
   },
 );
 
@@ -285,7 +400,9 @@ e2eTest(
 
     const row = await findAnant(page);
     const [answer] = await Promise.all([
-      page.waitForResponse((r) => r.request().method() === "POST" && isMessages(new URL(r.url()).pathname)),
+      page.waitForResponse(
+        (r) => r.request().method() === "POST" && isMessages(new URL(r.url()).pathname),
+      ),
       row.click(),
     ]);
     check(answer.status() === 400, `the send is refused (${answer.status()})`);
@@ -295,7 +412,10 @@ e2eTest(
     check(typeof refusal === "string" && refusal.length > 0, "the refusal has a message");
     await expectText(notice(page), refusal);
     check(await byId(page, "studio-member-search").isVisible(), "the picker stays open");
-    check(await byId(page, `studio-member-row-${ANANT}`).isEnabled(), "its rows take presses again");
+    check(
+      await byId(page, `studio-member-row-${ANANT}`).isEnabled(),
+      "its rows take presses again",
+    );
     const after = await conversationWith(page, backend, ANANT);
     check(after.messages.length === before.messages.length, "nothing is stored");
   },
@@ -320,7 +440,10 @@ e2eTest(
     check((await inCard(page, 4, HEADLINE).count()) === 0, "no headline on Step 4's card");
 
     const lines = (await shareAsText(page, clickToChat)).text.split("\n");
-    check(lines.includes(BLANK_HEADLINE_LINE), `the share line reads ${BLANK_HEADLINE_LINE}: ${lines}`);
+    check(
+      lines.includes(BLANK_HEADLINE_LINE),
+      `the share line reads ${BLANK_HEADLINE_LINE}: ${lines}`,
+    );
   },
 );
 
@@ -339,7 +462,9 @@ e2eTest(
     for (const [id, label] of pills) await expectText(byId(page, `studio-category-${id}`), label);
     await expectText(byId(page, "studio-templates-hint"), `${HINT_START}107${HINT_END}`);
     check(
-      (await byId(page, "studio-templates-grid").locator('[data-testid^="studio-template-"][role="button"]').count()) === 24,
+      (await byId(page, "studio-templates-grid")
+        .locator('[data-testid^="studio-template-"][role="button"]')
+        .count()) === 24,
       "the grid shows 24 cards",
     );
 
@@ -353,7 +478,10 @@ e2eTest(
       note.startsWith(NOTE_START) && note.endsWith(`${NOTE_MIDDLE}"${NOTE_WORDS}"${NOTE_END}`),
       `the artwork note: ${note}`,
     );
-    check((await byId(page, "studio-frame-picker-trigger").count()) === 0, "no frame list beside the note");
+    check(
+      (await byId(page, "studio-frame-picker-trigger").count()) === 0,
+      "no frame list beside the note",
+    );
 
     await step(page, 4).click();
     await byId(page, "studio-art-NONE").click();
@@ -373,7 +501,10 @@ e2eTest(
     await mouseDrag(page, byId(page, "studio-preview-handle"), 500);
     const rest = await settledBox(preview(page));
     // The bound lets the preview 8 right of its anchor, whatever the release.
-    check(Math.abs(rest.x - start.x - 8) < 1, `settled 8 right of the anchor (${rest.x - start.x})`);
+    check(
+      Math.abs(rest.x - start.x - 8) < 1,
+      `settled 8 right of the anchor (${rest.x - start.x})`,
+    );
     check(Math.abs(rest.y - start.y) < 1, "no move up or down");
 
     await byId(page, "studio-preview-max").click();
@@ -381,10 +512,16 @@ e2eTest(
     await full.waitFor();
     check((await preview(page).count()) === 0, "the floating card gives way to the full view");
     await full.getByTestId(HEADLINE).click();
-    await full.getByTestId(`studio-layer-delete-${HEADLINE.slice("studio-layer-".length)}`).waitFor();
+    await full
+      .getByTestId(`studio-layer-delete-${HEADLINE.slice("studio-layer-".length)}`)
+      .waitFor();
     await byId(page, "studio-preview-full-float").click();
     await full.waitFor({ state: "detached" });
-    await inCard(page, 4, `studio-layer-delete-${HEADLINE.slice("studio-layer-".length)}`).waitFor();
+    await inCard(
+      page,
+      4,
+      `studio-layer-delete-${HEADLINE.slice("studio-layer-".length)}`,
+    ).waitFor();
     const inspected = await inCard(page, 4, "studio-inspector-text").inputValue();
     check(
       inspected === (await textOf(inCard(page, 4, HEADLINE))),
@@ -398,7 +535,10 @@ e2eTest(
     check((await preview(page).count()) === 0, "no preview on Step 5");
     await step(page, 4).click();
     const again = await settledBox(preview(page));
-    check(Math.abs(again.x - rest.x) < 1 && Math.abs(again.y - rest.y) < 1, "Step 4 restores it in place");
+    check(
+      Math.abs(again.x - rest.x) < 1 && Math.abs(again.y - rest.y) < 1,
+      "Step 4 restores it in place",
+    );
   },
 );
 
@@ -411,5 +551,7 @@ async function expectValue(input: Locator, value: string, timeout = 10_000) {
     if (seen === value) return;
     await sleep(100);
   }
-  throw new Error(`expected the field to hold ${JSON.stringify(value)}, it holds ${JSON.stringify(seen)}`);
+  throw new Error(
+    `expected the field to hold ${JSON.stringify(value)}, it holds ${JSON.stringify(seen)}`,
+  );
 }

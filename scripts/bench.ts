@@ -290,9 +290,8 @@ async function seedDirectory(apiUrl: string, accessToken: string, size: number) 
 }
 
 const STUDIO_PRESSES = 5;
-// 320 CSS pixels of the STATUS card at this ratio are the 1080 pixels of a status image.
-const STUDIO_PIXEL_RATIO = 3.375;
-const STUDIO_CARD_WIDTH = 320;
+// A common phone's ratio, at which no card width on screen is 1080 pixels: the file's width is the app's doing.
+const STUDIO_PIXEL_RATIO = 2.625;
 const STUDIO_FILE_WIDTH = 1080;
 const STUDIO_TARGETS = { ms: 500, bytes: 300_000 };
 const STUDIO_WAIT_MS = 60_000;
@@ -348,7 +347,9 @@ async function measureStudioExport(
         .evaluate(() => (document.body?.innerText ?? "").replace(/\s+/g, " ").slice(0, 160))
         .catch(() => "page not readable");
       const pageErrors = errors.length ? `; page errors: ${errors.join(" | ")}` : "";
-      throw new Error(`studio export: ${what} (path ${new URL(page.url()).pathname}; text: "${text}")${pageErrors}`);
+      throw new Error(
+        `studio export: ${what} (path ${new URL(page.url()).pathname}; text: "${text}")${pageErrors}`,
+      );
     };
     await page.goto(`${base}/${BLANK_PAGE}`);
     await page.evaluate(
@@ -364,10 +365,14 @@ async function measureStudioExport(
     await page.goto(`${base}/studio`, { waitUntil: "commit" });
 
     const stepTab = page.getByTestId("studio-step-5");
-    await stepTab.waitFor({ state: "visible", timeout: STUDIO_WAIT_MS }).catch(() => fail("no Step 5 tab"));
+    await stepTab
+      .waitFor({ state: "visible", timeout: STUDIO_WAIT_MS })
+      .catch(() => fail("no Step 5 tab"));
     await stepTab.click();
     const button = page.getByTestId("studio-download");
-    await button.waitFor({ state: "visible", timeout: STUDIO_WAIT_MS }).catch(() => fail("no download button on Step 5"));
+    await button
+      .waitFor({ state: "visible", timeout: STUDIO_WAIT_MS })
+      .catch(() => fail("no download button on Step 5"));
     const card = page.getByTestId("studio-poster-capture");
     const box = await card.boundingBox({ timeout: STUDIO_WAIT_MS }).catch(() => null);
     if (!box) return await fail("no captured card on Step 5");
@@ -377,7 +382,9 @@ async function measureStudioExport(
     for (let i = 0; i < STUDIO_PRESSES; i++) {
       await page
         .waitForFunction(
-          (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-disabled") !== "true",
+          (id) =>
+            document.querySelector(`[data-testid="${id}"]`)?.getAttribute("aria-disabled") !==
+            "true",
           "studio-download",
           { timeout: STUDIO_WAIT_MS, polling: 50 },
         )
@@ -396,7 +403,9 @@ async function measureStudioExport(
       const pressedAt = marks.presses.at(-1);
       const filedAt = marks.files.at(-1);
       if (marks.files.length !== i + 1 || pressedAt === undefined || filedAt === undefined) {
-        return await fail(`press ${i + 1} left ${marks.presses.length} press and ${marks.files.length} file mark(s)`);
+        return await fail(
+          `press ${i + 1} left ${marks.presses.length} press and ${marks.files.length} file mark(s)`,
+        );
       }
       presses.push({
         ms: filedAt - pressedAt,
@@ -468,7 +477,10 @@ async function signInTokens(apiUrl: string, phone: string) {
     return (await res.json()) as { accessToken?: string; refreshToken?: string };
   };
   await post("/auth/otp/request", { phone });
-  const { accessToken, refreshToken } = await post("/auth/otp/verify", { phone, otp: devOtpCode() });
+  const { accessToken, refreshToken } = await post("/auth/otp/verify", {
+    phone,
+    otp: devOtpCode(),
+  });
   if (!accessToken || !refreshToken) throw new Error("the bench's sign-in gave no tokens");
   return { accessToken, refreshToken };
 }
@@ -483,7 +495,12 @@ async function main() {
   const floor: Side = { name: "floor", outDir: join(OUT, "floor"), buttonTestId: "floor-button" };
   const sides = [app, floor];
   // The pinned announcement is the feed's first card for every member.
-  const home: Side = { name: "app, signed in", outDir: app.outDir, buttonTestId: `post-${POST.samajSabha}`, path: "/home" };
+  const home: Side = {
+    name: "app, signed in",
+    outDir: app.outDir,
+    buttonTestId: `post-${POST.samajSabha}`,
+    path: "/home",
+  };
 
   let dev: DevServer | undefined;
   let browser: Browser | undefined;
@@ -543,8 +560,8 @@ async function main() {
     }
 
     // A studio that cannot be measured still leaves the other figures printed; the run fails at the end.
-    const studio = await measureStudioExport(browser, app.server!.url, session).catch((e: unknown) =>
-      e instanceof Error ? e : new Error(String(e)),
+    const studio = await measureStudioExport(browser, app.server!.url, session).catch(
+      (e: unknown) => (e instanceof Error ? e : new Error(String(e))),
     );
 
     const figures = sides.map((side) => {
@@ -661,8 +678,8 @@ async function main() {
     const wrongWidth = studio.presses.find((p) => p.width !== STUDIO_FILE_WIDTH);
     console.log(
       `\nstudio export, signed in, Step 5 on the start poster, ${STUDIO_PRESSES} presses of [data-testid="studio-download"] ` +
-        `(${VIEWPORT.width}x${VIEWPORT.height} at pixel ratio ${STUDIO_PIXEL_RATIO}; the card ${studio.cardWidth} wide, ` +
-        `${STUDIO_CARD_WIDTH} wanted):`,
+        `(${VIEWPORT.width}x${VIEWPORT.height} at pixel ratio ${STUDIO_PIXEL_RATIO}; the captured card ` +
+        `${studio.cardWidth.toFixed(2)} wide, ${(STUDIO_FILE_WIDTH / STUDIO_PIXEL_RATIO).toFixed(2)} wanted):`,
     );
     console.log(
       `  press to file: median ${studioMs.toFixed(0)} ms (${studioTimes.map((t) => t.toFixed(0)).join(", ")} ms)  ` +
@@ -677,7 +694,9 @@ async function main() {
         `width must be ${STUDIO_FILE_WIDTH}  ${verdict(!wrongWidth)}`,
     );
     if (wrongWidth) {
-      throw new Error(`the studio's downloaded file is ${wrongWidth.width} pixels wide, not ${STUDIO_FILE_WIDTH}`);
+      throw new Error(
+        `the studio's downloaded file is ${wrongWidth.width} pixels wide, not ${STUDIO_FILE_WIDTH}`,
+      );
     }
   } finally {
     await browser?.close().catch(() => undefined);

@@ -39,6 +39,8 @@ export type DraggableStudioLayerProps = {
   selected: boolean;
   fontFamily: string | undefined;
   accent: string;
+  /** The length of one unit of the box's own spacing, corners and borders (1 on screen; see `LivePoster`). */
+  unit?: number;
   onSelect: () => void;
   onMove: (x: number, y: number) => void;
   onDelete: () => void;
@@ -113,10 +115,18 @@ function createLayerDrag() {
 
 export function DraggableStudioLayer(props: DraggableStudioLayerProps) {
   const { canvasWidth, canvasHeight, interactive, selected, fontFamily, accent, onDelete } = props;
+  const unit = props.unit !== undefined && props.unit > 0 ? props.unit : 1;
   const layer = readDrawableLayer(props.layer);
   const [measured, setMeasured] = useState<Size | null>(null);
   const [drag] = useState(createLayerDrag);
-  const now: Latest = { layer, canvasWidth, canvasHeight, interactive, onSelect: props.onSelect, onMove: props.onMove };
+  const now: Latest = {
+    layer,
+    canvasWidth,
+    canvasHeight,
+    interactive,
+    onSelect: props.onSelect,
+    onMove: props.onMove,
+  };
   useLayoutEffect(() => {
     drag.follow(now);
   });
@@ -146,6 +156,8 @@ export function DraggableStudioLayer(props: DraggableStudioLayerProps) {
           left: centreX - size.width / 2,
           top: centreY - size.height / 2,
           maxWidth: MAX_BOX_WIDTH_RATIO * canvasWidth,
+          padding: 2 * unit,
+          borderRadius: 10 * unit,
           transform: drag.offset.getTranslateTransform(),
           pointerEvents: interactive ? "auto" : "none",
         },
@@ -160,7 +172,13 @@ export function DraggableStudioLayer(props: DraggableStudioLayerProps) {
         accessibilityRole={interactive ? "button" : undefined}
         aria-selected={interactive ? selected : undefined}
       >
-        <LayerBody layer={layer} canvasWidth={canvasWidth} fontFamily={fontFamily} accent={accent} />
+        <LayerBody
+          layer={layer}
+          canvasWidth={canvasWidth}
+          fontFamily={fontFamily}
+          accent={accent}
+          unit={unit}
+        />
       </View>
       {showSelection ? (
         <Pressable
@@ -178,24 +196,64 @@ export function DraggableStudioLayer(props: DraggableStudioLayerProps) {
   );
 }
 
-type BodyProps = { layer: DrawableLayer; canvasWidth: number; fontFamily: string | undefined; accent: string };
+type BodyProps = {
+  layer: DrawableLayer;
+  canvasWidth: number;
+  fontFamily: string | undefined;
+  accent: string;
+  unit: number;
+};
 
-function LayerBody({ layer, canvasWidth, fontFamily, accent }: BodyProps) {
+function LayerBody({ layer, canvasWidth, fontFamily, accent, unit }: BodyProps) {
   const scale = layerScale(canvasWidth);
-  if (layer.kind === "TEXT") return <TextBody layer={layer} size={drawnTextSize(layer.fontSize, scale)} fontFamily={fontFamily} />;
-  if (layer.kind === "IMAGE") return <ImageBody layer={layer} canvasWidth={canvasWidth} accent={accent} />;
-  return <Text style={[styles.sticker, { fontSize: drawnStickerSize(layer.fontSize, scale) }]}>{layer.emoji}</Text>;
+  if (layer.kind === "TEXT") {
+    return (
+      <TextBody
+        layer={layer}
+        size={drawnTextSize(layer.fontSize, scale)}
+        fontFamily={fontFamily}
+        unit={unit}
+      />
+    );
+  }
+  if (layer.kind === "IMAGE")
+    return <ImageBody layer={layer} canvasWidth={canvasWidth} accent={accent} unit={unit} />;
+  return (
+    <Text style={[styles.sticker, { fontSize: drawnStickerSize(layer.fontSize, scale) }]}>
+      {layer.emoji}
+    </Text>
+  );
 }
 
-function TextBody({ layer, size, fontFamily }: { layer: DrawableTextLayer; size: number; fontFamily: string | undefined }) {
+type TextBodyProps = {
+  layer: DrawableTextLayer;
+  size: number;
+  fontFamily: string | undefined;
+  unit: number;
+};
+
+function TextBody({ layer, size, fontFamily, unit }: TextBodyProps) {
   const pill = layer.bgColor !== "transparent";
+  const spacing = pill
+    ? { backgroundColor: layer.bgColor, paddingHorizontal: 10 * unit, paddingVertical: 5 * unit }
+    : { paddingHorizontal: 4 * unit, paddingVertical: 2 * unit };
   return (
-    <View style={[styles.textInner, pill ? { backgroundColor: layer.bgColor, ...styles.pillSpacing } : styles.plainSpacing]}>
+    <View style={[{ borderRadius: 10 * unit }, spacing]}>
       <Text
         style={[
           styles.text,
-          { color: layer.color, fontSize: size, fontWeight: layer.bold ? "800" : "600", fontFamily },
-          pill ? null : styles.textShadow,
+          {
+            color: layer.color,
+            fontSize: size,
+            fontWeight: layer.bold ? "800" : "600",
+            fontFamily,
+          },
+          pill
+            ? null
+            : [
+                styles.textShadow,
+                { textShadowOffset: { width: 0, height: unit }, textShadowRadius: 3 * unit },
+              ],
         ]}
       >
         {layer.text}
@@ -206,21 +264,40 @@ function TextBody({ layer, size, fontFamily }: { layer: DrawableTextLayer; size:
 
 type Corners = Pick<
   ImageStyle,
-  "borderRadius" | "borderTopLeftRadius" | "borderTopRightRadius" | "borderBottomLeftRadius" | "borderBottomRightRadius"
+  | "borderRadius"
+  | "borderTopLeftRadius"
+  | "borderTopRightRadius"
+  | "borderBottomLeftRadius"
+  | "borderBottomRightRadius"
 >;
 
-function imageCorners(shape: string, width: number): Corners {
+function imageCorners(shape: string, width: number, unit: number): Corners {
   if (shape === "CIRCLE") return { borderRadius: width / 2 };
-  if (shape === "SQUARE") return { borderRadius: 12 };
+  if (shape === "SQUARE") return { borderRadius: 12 * unit };
   if (shape === "ARCH") {
-    return { borderTopLeftRadius: width / 2, borderTopRightRadius: width / 2, borderBottomLeftRadius: 8, borderBottomRightRadius: 8 };
+    return {
+      borderTopLeftRadius: width / 2,
+      borderTopRightRadius: width / 2,
+      borderBottomLeftRadius: 8 * unit,
+      borderBottomRightRadius: 8 * unit,
+    };
   }
-  return { borderRadius: 8 };
+  return { borderRadius: 8 * unit };
 }
 
-function ImageBody({ layer, canvasWidth, accent }: { layer: DrawableImageLayer; canvasWidth: number; accent: string }) {
+type ImageBodyProps = {
+  layer: DrawableImageLayer;
+  canvasWidth: number;
+  accent: string;
+  unit: number;
+};
+
+function ImageBody({ layer, canvasWidth, accent, unit }: ImageBodyProps) {
   const { width, height } = imageLayerSize(layer.sizePct, layer.shape, canvasWidth);
-  const look = [{ width, height, borderWidth: 2, borderColor: accent }, imageCorners(layer.shape, width)];
+  const look = [
+    { width, height, borderWidth: 2 * unit, borderColor: accent },
+    imageCorners(layer.shape, width, unit),
+  ];
   // A stored layer may have lost its address: keep its outline rather than hand the image an empty source.
   if (!layer.uri) return <View style={look} />;
   return <Image source={{ uri: layer.uri }} resizeMode="cover" style={look} />;
@@ -230,8 +307,6 @@ const styles = StyleSheet.create({
   box: {
     position: "absolute",
     zIndex: 25,
-    padding: 2,
-    borderRadius: 10,
     borderWidth: BORDER,
     borderColor: "transparent",
     alignItems: "center",
@@ -254,14 +329,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  textInner: { borderRadius: 10 },
-  pillSpacing: { paddingHorizontal: 10, paddingVertical: 5 },
-  plainSpacing: { paddingHorizontal: 4, paddingVertical: 2 },
   text: { textAlign: "center" },
-  textShadow: {
-    textShadowColor: "rgba(0,0,0,0.45)",
-    textShadowOffset: { width: 0, height: 1 },
-    textShadowRadius: 3,
-  },
+  textShadow: { textShadowColor: "rgba(0,0,0,0.45)" },
   sticker: { textAlign: "center" },
 });

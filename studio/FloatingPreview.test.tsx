@@ -36,7 +36,8 @@ function setup(over: Partial<FloatingPreviewProps> = {}) {
 
 /** Where the preview is drawn now, as its translation from the anchor. */
 function drawnAt(): Point {
-  const t = StyleSheet.flatten(screen.getByTestId("studio-preview").props.style).transform as Record<string, number>[];
+  const t = StyleSheet.flatten(screen.getByTestId("studio-preview").props.style)
+    .transform as Record<string, number>[];
   return { x: t[0].translateX, y: t[1].translateY };
 }
 
@@ -61,8 +62,19 @@ function finger(testID: string) {
   };
   const event = () => ({
     persist: () => {},
-    nativeEvent: { pageX: touch.currentPageX, pageY: touch.currentPageY, timestamp: ts, touches: touch.touchActive ? [{}] : [], changedTouches: [] },
-    touchHistory: { numberActiveTouches: touch.touchActive ? 1 : 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: ts, touchBank: [touch] },
+    nativeEvent: {
+      pageX: touch.currentPageX,
+      pageY: touch.currentPageY,
+      timestamp: ts,
+      touches: touch.touchActive ? [{}] : [],
+      changedTouches: [],
+    },
+    touchHistory: {
+      numberActiveTouches: touch.touchActive ? 1 : 0,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: ts,
+      touchBank: [touch],
+    },
   });
   const call = (name: string) => {
     const handler = screen.getByTestId(testID).props[name] as ((e: unknown) => unknown) | undefined;
@@ -166,34 +178,37 @@ describe("mode buttons", () => {
 });
 
 describe("dragging", () => {
-  test.each<[PreviewMode]>([["FLOAT"], ["MIN"]])("in %p a touch alone, or a move of 4 or less, is no drag", (previewMode) => {
-    const { props } = setup({ previewMode });
-    const f = finger("studio-preview-handle");
-    expect(f.down()).toBe(false);
-    expect(f.moveTo(4, -4)).toBe(false);
-    expect(f.moveTo(-4, 4)).toBe(false);
-    expect(f.moveTo(0, 4.5)).toBe(true);
-    f.up();
-    expect(f.down()).toBe(false);
-    expect(f.moveTo(-5, 0)).toBe(true);
-    f.up();
-    expect(props.onPreviewRest).toHaveBeenCalledTimes(2);
-  });
+  test.each<[PreviewMode]>([["FLOAT"], ["MIN"]])(
+    "in %p a touch alone, or a move of 4 or less, is no drag",
+    (previewMode) => {
+      const { props } = setup({ previewMode });
+      const f = finger("studio-preview-handle");
+      expect(f.down()).toBe(false);
+      expect(f.moveTo(4, -4)).toBe(false);
+      expect(f.moveTo(-4, 4)).toBe(false);
+      expect(f.moveTo(0, 4.5)).toBe(true);
+      f.up();
+      expect(f.down()).toBe(false);
+      expect(f.moveTo(-5, 0)).toBe(true);
+      f.up();
+      expect(props.onPreviewRest).toHaveBeenCalledTimes(2);
+    },
+  );
 
-  test("the drag follows the finger without bounds, from the rest place, and settles by spring at the bound", () => {
+  test("the drag follows the finger from where it went down, without bounds, and settles by spring at the bound", () => {
     jest.useFakeTimers();
     try {
       const spring = jest.spyOn(Animated, "spring");
       const { props } = setup({ previewRest: { x: -60, y: -200 } });
       const f = finger("studio-preview-handle");
       f.down();
-      // Claimed here: the movement counts from this point.
+      // Claimed here, 10 from where the finger went down: the preview is already that far along.
       f.moveTo(10, 0);
-      expect(drawnAt()).toEqual({ x: -60, y: -200 });
+      expect(drawnAt()).toEqual({ x: -50, y: -200 });
       f.moveTo(210, -30);
-      expect(drawnAt()).toEqual({ x: 140, y: -230 });
+      expect(drawnAt()).toEqual({ x: 150, y: -230 });
       f.moveTo(570, -30);
-      expect(drawnAt()).toEqual({ x: 500, y: -230 });
+      expect(drawnAt()).toEqual({ x: 510, y: -230 });
       expect(props.onPreviewRest).not.toHaveBeenCalled();
       f.up();
       expect(props.onPreviewRest).toHaveBeenCalledTimes(1);
@@ -212,6 +227,49 @@ describe("dragging", () => {
     }
   });
 
+  test.each<[string, [number, number][], Point]>([
+    [
+      "claimed across",
+      [
+        [5, 0],
+        [5, 0],
+      ],
+      { x: -35, y: -80 },
+    ],
+    [
+      "claimed down after a small sideways start",
+      [
+        [3, -2],
+        [3, -6],
+        [23, -46],
+      ],
+      { x: -17, y: -126 },
+    ],
+    [
+      "claimed at once far along",
+      [
+        [-60, 0],
+        [-60, 0],
+      ],
+      { x: -100, y: -80 },
+    ],
+  ])("no part of the way is lost when %s", (_name, moves, settled) => {
+    jest.useFakeTimers();
+    try {
+      const { props } = setup({ previewRest: { x: -40, y: -80 } });
+      const f = finger("studio-preview-handle");
+      f.down();
+      for (const [dx, dy] of moves) f.moveTo(dx, dy);
+      const [dx, dy] = moves[moves.length - 1];
+      expect(drawnAt()).toEqual({ x: -40 + dx, y: -80 + dy });
+      f.up();
+      expect(props.onPreviewRest).toHaveBeenCalledWith(settled);
+      act(() => jest.runAllTimers());
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test("the pill drags as a whole; the next drag starts from the new rest, held by the current window", () => {
     const { props, redraw } = setup({ previewMode: "MIN" });
     const f = finger("studio-preview-handle");
@@ -219,9 +277,9 @@ describe("dragging", () => {
     f.moveTo(-10, 0);
     f.moveTo(-110, -100);
     f.up();
-    expect(props.onPreviewRest).toHaveBeenLastCalledWith({ x: -100, y: -100 });
+    expect(props.onPreviewRest).toHaveBeenLastCalledWith({ x: -110, y: -100 });
     // The window shrank in between: the place holds until the next release.
-    redraw({ previewRest: { x: -100, y: -100 }, windowSize: { width: 300, height: 400 } });
+    redraw({ previewRest: { x: -110, y: -100 }, windowSize: { width: 300, height: 400 } });
     f.down();
     f.moveTo(-10, 0);
     f.moveTo(-110, -100);
@@ -241,7 +299,9 @@ describe("dragging", () => {
       el = el.parent;
     }
     expect(el).toBe(root);
-    expect(screen.getByTestId("studio-preview-body").props.onMoveShouldSetResponder).toBeUndefined();
+    expect(
+      screen.getByTestId("studio-preview-body").props.onMoveShouldSetResponder,
+    ).toBeUndefined();
   });
 
   test("the offset outlives MIN, MAX and Step 5", () => {
@@ -256,8 +316,12 @@ describe("dragging", () => {
       act(() => jest.runAllTimers());
       const left = drawnAt();
       expect(left.x).toBeCloseTo(-30, 1);
-      expect(left.y).toBeCloseTo(-50, 1);
-      for (const next of [{ previewMode: "MIN" }, { previewMode: "MAX" }, { activeStep: 5 }] as const) {
+      expect(left.y).toBeCloseTo(-60, 1);
+      for (const next of [
+        { previewMode: "MIN" },
+        { previewMode: "MAX" },
+        { activeStep: 5 },
+      ] as const) {
         redraw({ ...next });
         redraw({ previewMode: "FLOAT", activeStep: 4 });
         expect(drawnAt()).toEqual(left);

@@ -5,7 +5,12 @@ import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from "react
 import { VELMO_THEME } from "@/domain/theme";
 import { DRAG_SURFACE_STYLE } from "@/studio/dragSurface";
 import { LivePoster, type LivePosterState } from "@/studio/LivePoster";
-import { PREVIEW_SPRING_BOUNCINESS, previewDragClaimed, previewRestAfterDrag } from "@/studio/previewMath";
+import {
+  PREVIEW_ANCHOR,
+  PREVIEW_SPRING_BOUNCINESS,
+  previewDragClaimed,
+  previewRestAfterDrag,
+} from "@/studio/previewMath";
 import { PREVIEW_GLYPHS as G, PREVIEW_TEXTS as TX } from "@/studio/previewTexts";
 import type { Point, PreviewMode, Size, StudioBackdrop, StudioStep } from "@/studio/types";
 
@@ -28,6 +33,8 @@ export type FloatingPreviewProps = {
   backdropsInUse: readonly StudioBackdrop[];
   canvasSize: Size;
   onPreviewMode: (mode: PreviewMode) => void;
+  /** The drawn height of the card or the pill, after each layout of the preview's box. */
+  onPreviewHeight?: (height: number) => void;
   /** Called once per drag, on release, with the new resting offset (store it as `previewRest` and `previewOffset`). */
   onPreviewRest: (rest: Point) => void;
 };
@@ -47,26 +54,39 @@ type Latest = Pick<FloatingPreviewProps, "previewRest" | "windowSize" | "onPrevi
 function createPreviewDrag(offset: Animated.ValueXY) {
   let latest: Latest | null = null;
   let from: Point = { x: 0, y: 0 };
+  // The responder counts the gesture afresh from the claim; the finger had already moved this far.
+  let claimedAt: Point = { x: 0, y: 0 };
+  let lead: Point = { x: 0, y: 0 };
   const settle = (dx: number, dy: number) => {
     offset.flattenOffset();
     if (!latest) return;
-    const rest = previewRestAfterDrag(from, dx, dy, latest.windowSize);
+    const rest = previewRestAfterDrag(from, lead.x + dx, lead.y + dy, latest.windowSize);
     latest.onPreviewRest(rest);
     // The browser has no native animation driver; the drag itself runs on the JS side anyway.
-    Animated.spring(offset, { toValue: rest, bounciness: PREVIEW_SPRING_BOUNCINESS, useNativeDriver: false }).start();
+    Animated.spring(offset, {
+      toValue: rest,
+      bounciness: PREVIEW_SPRING_BOUNCINESS,
+      useNativeDriver: false,
+    }).start();
   };
   const responder = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
-    onMoveShouldSetPanResponder: (_e, g) => previewDragClaimed(g.dx, g.dy),
+    onMoveShouldSetPanResponder: (_e, g) => {
+      if (!previewDragClaimed(g.dx, g.dy)) return false;
+      claimedAt = { x: g.dx, y: g.dy };
+      return true;
+    },
     onPanResponderTerminationRequest: () => false,
     onShouldBlockNativeResponder: () => true,
     onPanResponderGrant: () => {
       from = latest?.previewRest ?? { x: 0, y: 0 };
+      lead = claimedAt;
+      claimedAt = { x: 0, y: 0 };
       offset.stopAnimation();
       offset.setOffset(from);
-      offset.setValue({ x: 0, y: 0 });
+      offset.setValue(lead);
     },
-    onPanResponderMove: (_e, g) => offset.setValue({ x: g.dx, y: g.dy }),
+    onPanResponderMove: (_e, g) => offset.setValue({ x: lead.x + g.dx, y: lead.y + g.dy }),
     onPanResponderRelease: (_e, g) => settle(g.dx, g.dy),
     // A drag taken away still ends inside the window.
     onPanResponderTerminate: (_e, g) => settle(g.dx, g.dy),
@@ -87,7 +107,11 @@ export function FloatingPreview(props: FloatingPreviewProps) {
   const { activeStep, previewMode, previewOffset, onPreviewMode } = props;
   const [drag] = useState(() => createPreviewDrag(previewOffset));
   useLayoutEffect(() => {
-    drag.follow({ previewRest: props.previewRest, windowSize: props.windowSize, onPreviewRest: props.onPreviewRest });
+    drag.follow({
+      previewRest: props.previewRest,
+      windowSize: props.windowSize,
+      onPreviewRest: props.onPreviewRest,
+    });
   });
 
   if (activeStep >= 5 || previewMode === "MAX") return null;
@@ -95,10 +119,15 @@ export function FloatingPreview(props: FloatingPreviewProps) {
   return (
     <Animated.View
       testID="studio-preview"
+      onLayout={(e) => props.onPreviewHeight?.(e.nativeEvent.layout.height)}
       style={[styles.anchor, { transform: previewOffset.getTranslateTransform() }]}
     >
       {previewMode === "MIN" ? (
-        <View testID="studio-preview-handle" {...drag.handlers} style={[styles.pill, DRAG_SURFACE_STYLE]}>
+        <View
+          testID="studio-preview-handle"
+          {...drag.handlers}
+          style={[styles.pill, DRAG_SURFACE_STYLE]}
+        >
           <Ionicons name={G.move} size={14} color={C.gold[300]} />
           <Pressable
             testID="studio-preview-float"
@@ -116,12 +145,20 @@ export function FloatingPreview(props: FloatingPreviewProps) {
         </View>
       ) : (
         <View style={styles.card}>
-          <View testID="studio-preview-handle" {...drag.handlers} style={[styles.band, DRAG_SURFACE_STYLE]}>
+          <View
+            testID="studio-preview-handle"
+            {...drag.handlers}
+            style={[styles.band, DRAG_SURFACE_STYLE]}
+          >
             <Ionicons name={G.move} size={14} color={C.gold[300]} />
             <Text style={styles.bandTitle} numberOfLines={1}>
               {TX.title}
             </Text>
-            <SmallButton testID="studio-preview-min" label={TX.minimize} onPress={() => onPreviewMode("MIN")}>
+            <SmallButton
+              testID="studio-preview-min"
+              label={TX.minimize}
+              onPress={() => onPreviewMode("MIN")}
+            >
               <Ionicons name={G.minimize} size={14} color="#FFFFFF" />
             </SmallButton>
             <MaximizeButton onPress={() => onPreviewMode("MAX")} />
@@ -151,7 +188,12 @@ export function FloatingPreview(props: FloatingPreviewProps) {
 
 const ignore = () => {};
 
-function SmallButton(props: { testID: string; label: string; onPress: () => void; children: ReactNode }) {
+function SmallButton(props: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
   return (
     <Pressable
       testID={props.testID}
@@ -176,7 +218,13 @@ function MaximizeButton({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   // Above the header, step bar and body; the pill keeps the card's right edge.
-  anchor: { position: "absolute", right: 12, bottom: 16, zIndex: 50, elevation: 8, alignItems: "flex-end" },
+  anchor: {
+    position: "absolute",
+    ...PREVIEW_ANCHOR,
+    zIndex: 50,
+    elevation: 8,
+    alignItems: "flex-end",
+  },
   card: {
     width: 178,
     backgroundColor: "#FFFFFF",

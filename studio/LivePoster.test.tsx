@@ -59,15 +59,30 @@ describe("drawing choices", () => {
     const pattern = screen.getByTestId("studio-poster-pattern");
     const dots = "•  •  •  •  •  •  •\n•  •  •  •  •  •  •\n•  •  •  •  •  •  •";
     expect(pattern.findByType(Text).props.children).toBe([dots, dots, dots].join("\n"));
-    expect(style("studio-poster-frame")).toMatchObject({ borderColor: "#FCD34D", borderWidth: 2.5, borderStyle: "solid" });
-    expect([0, 1, 2, 3].map((i) => screen.getByTestId(`studio-poster-corner-${i}`).props.children)).toEqual(["❖", "❖", "❖", "❖"]);
+    expect(style("studio-poster-frame")).toMatchObject({
+      borderColor: "#FCD34D",
+      borderWidth: 2.5,
+      borderStyle: "solid",
+    });
+    expect(
+      [0, 1, 2, 3].map((i) => screen.getByTestId(`studio-poster-corner-${i}`).props.children),
+    ).toEqual(["❖", "❖", "❖", "❖"]);
     expect(screen.queryByTestId("studio-poster-backdrop")).toBeNull();
     expect(style("studio-poster-brand").backgroundColor).toBe("rgba(255,255,255,0.9)");
   });
 
   test("an illustrated backdrop draws its artwork and no pattern, frame border or corners; the brand mark stays", () => {
     draw({ backdropId: "QUOTE_KRAFT" });
-    expect(screen.getByTestId("studio-poster-backdrop").props.resizeMode).toBe("cover");
+    const backdrop = screen.getByTestId("studio-poster-backdrop");
+    expect(backdrop.props.resizeMode).toBe("cover");
+    // The built-in artwork's own size must not win over the card's box.
+    expect(StyleSheet.flatten(backdrop.props.style)).toMatchObject({
+      position: "absolute",
+      top: 0,
+      left: 0,
+      width: "100%",
+      height: "100%",
+    });
     expect(screen.queryByTestId("studio-poster-pattern")).toBeNull();
     expect(style("studio-poster-frame").borderWidth).toBeUndefined();
     expect(screen.queryByTestId("studio-poster-corner-0")).toBeNull();
@@ -81,7 +96,9 @@ describe("drawing choices", () => {
       { ...STUDIO_BACKDROPS[1], id: "BARE", asset: undefined },
     ];
     draw({ backdropId: "SRV" }, { backdropsInUse: server });
-    expect(screen.getByTestId("studio-poster-backdrop").props.source).toEqual({ uri: "https://cdn.test/a.jpg" });
+    expect(screen.getByTestId("studio-poster-backdrop").props.source).toEqual({
+      uri: "https://cdn.test/a.jpg",
+    });
     screen.unmount();
     draw({ backdropId: "BARE" }, { backdropsInUse: server });
     expect(screen.queryByTestId("studio-poster-backdrop")).toBeNull();
@@ -137,7 +154,13 @@ describe("layers", () => {
   });
 
   test("the compact card places layers on its fixed canvas", () => {
-    draw({ layers: [{ id: "stk_1", kind: "STICKER", xPct: 50, yPct: 50, emoji: "🪔", fontSize: 32 }], format: "CHAT" }, { compact: true });
+    draw(
+      {
+        layers: [{ id: "stk_1", kind: "STICKER", xPct: 50, yPct: 50, emoji: "🪔", fontSize: 32 }],
+        format: "CHAT",
+      },
+      { compact: true },
+    );
     // 166 × 166; sticker drawn at the floor 18, so its estimate is 23.4 square
     expect(style("studio-layer-stk_1")).toMatchObject({ left: 83 - 11.7, top: 83 - 11.7 });
   });
@@ -167,9 +190,78 @@ describe("layers", () => {
   });
 });
 
+describe("the card drawn larger for the file", () => {
+  /** Everything of a card that is measured in the card's own units, apart from the layers' scaled text. */
+  function ownMeasures() {
+    const frame = style("studio-poster-frame");
+    const brand = style("studio-poster-brand");
+    const logo = StyleSheet.flatten(
+      screen.getByTestId("studio-poster-brand").findByType(Image).props.style,
+    );
+    const pattern = StyleSheet.flatten(
+      screen.getByTestId("studio-poster-pattern").findByType(Text).props.style,
+    );
+    const corner = style("studio-poster-corner-1");
+    const box = style("studio-layer-slot_MESSAGE");
+    const inner = StyleSheet.flatten(screen.getByText("Always smile").parent?.parent?.props.style);
+    return [
+      style("studio-poster").borderRadius,
+      style("studio-poster").maxWidth,
+      frame.top,
+      frame.borderWidth,
+      frame.borderTopLeftRadius,
+      corner.fontSize,
+      corner.top,
+      corner.right,
+      pattern.fontSize,
+      pattern.lineHeight,
+      brand.right,
+      brand.paddingHorizontal,
+      logo.width,
+      logo.height,
+      box.padding,
+      inner.paddingHorizontal,
+    ];
+  }
+
+  test("a unit of 3.375 draws every measure of the card 3.375 times as large", () => {
+    draw();
+    const onScreen = ownMeasures();
+    expect(onScreen.every((n) => typeof n === "number" && n > 0)).toBe(true);
+    screen.unmount();
+    draw({}, { unit: 3.375, canvasSize: { width: 1080, height: 1620 } });
+    expect(ownMeasures()).toEqual(onScreen.map((n) => (n as number) * 3.375));
+    // The layer's text follows the canvas, as on any card: 12.5 × 1080 / 320, rounded.
+    expect(textSize("Always smile")).toBe(42);
+  });
+
+  test.each([
+    ["CIRCLE", { borderRadius: 81 }],
+    ["SQUARE", { borderRadius: 24 }],
+    ["ARCH", { borderTopLeftRadius: 81, borderBottomLeftRadius: 16 }],
+  ])("the corners and border of a photo of shape %s follow the unit", (shape, corners) => {
+    const photo: StudioLayer = {
+      id: "img_1",
+      kind: "IMAGE",
+      xPct: 50,
+      yPct: 30,
+      uri: "blob:p",
+      sizePct: 25.3125,
+      shape,
+    };
+    draw({ layers: [photo] }, { unit: 2, canvasSize: { width: 640, height: 960 } });
+    const image = StyleSheet.flatten(
+      screen.getByTestId("studio-layer-img_1").findByType(Image).props.style,
+    );
+    expect(image).toMatchObject({ width: 162, borderWidth: 4, ...corners });
+  });
+});
+
 describe("canvas size", () => {
   const layout = (testID: string, width: number, height: number) =>
-    fireEvent(screen.getByTestId(testID), "layout", { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    fireEvent(screen.getByTestId(testID), "layout", {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
 
   test.each([
     ["a new size", 300, 450, { width: 300, height: 450 }],
@@ -194,14 +286,17 @@ describe("canvas size", () => {
     ["CHAT", false, 360, 1],
     ["STATUS", true, 210, 2 / 3],
     ["CHAT", true, 250, 1],
-  ] as const)("%s compact %p: at most %p wide, ratio %p", (format, compact, maxWidth, aspectRatio) => {
-    draw({ format }, { compact });
-    expect(style(compact ? "studio-poster-compact" : "studio-poster")).toMatchObject({
-      maxWidth,
-      aspectRatio,
-      borderRadius: 18,
-      overflow: "hidden",
-      backgroundColor: "#4A0E2E",
-    });
-  });
+  ] as const)(
+    "%s compact %p: at most %p wide, ratio %p",
+    (format, compact, maxWidth, aspectRatio) => {
+      draw({ format }, { compact });
+      expect(style(compact ? "studio-poster-compact" : "studio-poster")).toMatchObject({
+        maxWidth,
+        aspectRatio,
+        borderRadius: 18,
+        overflow: "hidden",
+        backgroundColor: "#4A0E2E",
+      });
+    },
+  );
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from "react-nat
 
 import LOGO_WIDE from "@/assets/logo-wide.png";
 import { SHADOW_SM } from "@/ui/shadows";
+import { BACKDROP_FILL } from "@/studio/backdropPicture";
 import { DraggableStudioLayer } from "@/studio/DraggableStudioLayer";
 import {
   findBackdrop,
@@ -13,11 +14,21 @@ import {
   isLightBackdrop,
 } from "@/studio/catalogInUse";
 import { readDrawableLayer, steppedFontSize, type DrawableLayer } from "@/studio/layerMath";
+import { NORMAL_CARD_WIDTH } from "@/studio/posterFileSize";
 import type { Size, StudioBackdrop, StudioEditorState, StudioFrame } from "@/studio/types";
 
 export type LivePosterState = Pick<
   StudioEditorState,
-  "format" | "backdropId" | "frame" | "pattern" | "fontId" | "textScale" | "bgPrimary" | "accent" | "layers" | "selectedLayerId"
+  | "format"
+  | "backdropId"
+  | "frame"
+  | "pattern"
+  | "fontId"
+  | "textScale"
+  | "bgPrimary"
+  | "accent"
+  | "layers"
+  | "selectedLayerId"
 >;
 
 export type LivePosterProps = {
@@ -27,6 +38,11 @@ export type LivePosterProps = {
   interactive?: boolean;
   /** Given only on the card the export captures; that card is never interactive. */
   captureRef?: Ref<View>;
+  /**
+   * The length of one unit of the card's own measures (corners, frame, pattern, brand mark, the layers'
+   * spacing): 1 on screen. The export's copy is drawn larger, so that its file shows the card as on screen.
+   */
+  unit?: number;
   canvasSize: Size;
   onCanvasSize?: (size: Size) => void;
   onSelect: (id: string) => void;
@@ -35,11 +51,14 @@ export type LivePosterProps = {
 };
 
 const MAX_WIDTH = {
-  normal: { STATUS: 320, CHAT: 360 },
+  normal: NORMAL_CARD_WIDTH,
   compact: { STATUS: 210, CHAT: 250 },
 } as const;
 
-const COMPACT_CANVAS = { STATUS: { width: 166, height: 249 }, CHAT: { width: 166, height: 166 } } as const;
+const COMPACT_CANVAS = {
+  STATUS: { width: 166, height: 249 },
+  CHAT: { width: 166, height: 166 },
+} as const;
 
 const MIN_MEASURED_CARD = 50;
 
@@ -50,7 +69,11 @@ export function posterLayers(layers: unknown, textScale: string): DrawableLayer[
   for (const raw of layers) {
     const layer = readDrawableLayer(raw);
     if (!layer) continue;
-    out.push(layer.kind === "TEXT" ? { ...layer, fontSize: steppedFontSize(layer.fontSize, textScale) } : layer);
+    out.push(
+      layer.kind === "TEXT"
+        ? { ...layer, fontSize: steppedFontSize(layer.fontSize, textScale) }
+        : layer,
+    );
   }
   return out;
 }
@@ -58,6 +81,8 @@ export function posterLayers(layers: unknown, textScale: string): DrawableLayer[
 /** The poster card of the editor state (`renderLivePoster`). */
 export function LivePoster(props: LivePosterProps) {
   const { state, backdropsInUse, compact = false, captureRef, canvasSize, onCanvasSize } = props;
+  const unit = props.unit !== undefined && props.unit > 0 ? props.unit : 1;
+  const u = (n: number) => n * unit;
   const interactive = !!props.interactive && !captureRef;
   // A format the card does not know draws as the square one, as a loaded design does.
   const format = state.format === "STATUS" ? "STATUS" : "CHAT";
@@ -81,7 +106,9 @@ export function LivePoster(props: LivePosterProps) {
   const seen = new Set<string>();
   return (
     <View
-      testID={captureRef ? "studio-poster-capture" : compact ? "studio-poster-compact" : "studio-poster"}
+      testID={
+        captureRef ? "studio-poster-capture" : compact ? "studio-poster-compact" : "studio-poster"
+      }
       ref={captureRef}
       collapsable={false}
       onLayout={onLayout}
@@ -89,8 +116,9 @@ export function LivePoster(props: LivePosterProps) {
         styles.card,
         SHADOW_SM,
         {
-          maxWidth: MAX_WIDTH[compact ? "compact" : "normal"][format],
+          maxWidth: u(MAX_WIDTH[compact ? "compact" : "normal"][format]),
           aspectRatio: format === "STATUS" ? 2 / 3 : 1,
+          borderRadius: u(CARD_RADIUS),
           backgroundColor: state.bgPrimary,
         },
       ]}
@@ -100,22 +128,41 @@ export function LivePoster(props: LivePosterProps) {
           testID="studio-poster-backdrop"
           source={backdrop.imageUrl ? { uri: backdrop.imageUrl } : backdrop.asset}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          style={BACKDROP_FILL}
         />
       ) : null}
       {!illustrated && pattern.id !== "NONE" ? (
-        <View testID="studio-poster-pattern" style={[styles.inset, styles.clip, styles.noTouch]}>
-          <Text style={[styles.pattern, { color: accent }]}>
+        <View
+          testID="studio-poster-pattern"
+          style={[insetBy(u(INSET)), styles.clip, styles.noTouch]}
+        >
+          <Text style={[styles.pattern, { color: accent, fontSize: u(16), lineHeight: u(28) }]}>
             {[pattern.previewText, pattern.previewText, pattern.previewText].join("\n")}
           </Text>
         </View>
       ) : null}
-      <PosterFrame frame={frame} illustrated={illustrated} accent={accent} />
+      <PosterFrame frame={frame} illustrated={illustrated} accent={accent} unit={unit} />
       <View
         testID="studio-poster-brand"
-        style={[styles.brand, styles.noTouch, { backgroundColor: light ? "rgba(255,255,255,0.85)" : "rgba(255,255,255,0.9)" }]}
+        style={[
+          styles.brand,
+          styles.noTouch,
+          {
+            right: u(8),
+            bottom: u(8),
+            paddingHorizontal: u(6),
+            paddingVertical: u(2),
+            backgroundColor: light ? "rgba(255,255,255,0.85)" : "rgba(255,255,255,0.9)",
+          },
+        ]}
       >
-        <Image source={LOGO_WIDE} resizeMode="contain" style={compact ? styles.logoCompact : styles.logo} />
+        <Image
+          source={LOGO_WIDE}
+          resizeMode="contain"
+          style={
+            compact ? LOGO.compact : { width: u(LOGO.normal.width), height: u(LOGO.normal.height) }
+          }
+        />
       </View>
       {posterLayers(state.layers, state.textScale).map((layer, index) => {
         const id = layer.id;
@@ -132,6 +179,7 @@ export function LivePoster(props: LivePosterProps) {
             selected={id === state.selectedLayerId}
             fontFamily={fontFamily}
             accent={accent}
+            unit={unit}
             onSelect={() => props.onSelect(id)}
             onMove={(x, y) => props.onMove(id, x, y)}
             onDelete={() => props.onDelete(id)}
@@ -142,30 +190,37 @@ export function LivePoster(props: LivePosterProps) {
   );
 }
 
-function PosterFrame({ frame, illustrated, accent }: { frame: StudioFrame; illustrated: boolean; accent: string }) {
+type PosterFrameProps = { frame: StudioFrame; illustrated: boolean; accent: string; unit: number };
+
+function PosterFrame({ frame, illustrated, accent, unit }: PosterFrameProps) {
   const corners = !illustrated ? frame.corners : undefined;
+  const u = (n: number) => n * unit;
   return (
     <View
       testID="studio-poster-frame"
       style={[
-        styles.inset,
+        insetBy(u(INSET)),
         styles.noTouch,
         illustrated
           ? null
           : {
               borderColor: accent,
               borderStyle: frame.borderStyle,
-              borderWidth: frame.borderWidth,
-              borderTopLeftRadius: frame.topRadius,
-              borderTopRightRadius: frame.topRadius,
-              borderBottomLeftRadius: frame.bottomRadius,
-              borderBottomRightRadius: frame.bottomRadius,
+              borderWidth: u(frame.borderWidth),
+              borderTopLeftRadius: u(frame.topRadius),
+              borderTopRightRadius: u(frame.topRadius),
+              borderBottomLeftRadius: u(frame.bottomRadius),
+              borderBottomRightRadius: u(frame.bottomRadius),
             },
       ]}
     >
       {corners
-        ? CORNER_PLACES.map((place, i) => (
-            <Text key={i} testID={`studio-poster-corner-${i}`} style={[styles.corner, place, { color: accent }]}>
+        ? cornerPlaces(u(5), u(7)).map((place, i) => (
+            <Text
+              key={i}
+              testID={`studio-poster-corner-${i}`}
+              style={[styles.corner, place, { color: accent, fontSize: u(13) }]}
+            >
               {corners[i]}
             </Text>
           ))
@@ -174,33 +229,30 @@ function PosterFrame({ frame, illustrated, accent }: { frame: StudioFrame; illus
   );
 }
 
-const CORNER_PLACES = [
-  { top: 5, left: 7 },
-  { top: 5, right: 7 },
-  { bottom: 5, left: 7 },
-  { bottom: 5, right: 7 },
-] as const;
+const CARD_RADIUS = 18;
+const INSET = 10;
+const LOGO = { normal: { width: 52, height: 13 }, compact: { width: 42, height: 11 } } as const;
+
+const insetBy = (d: number) =>
+  ({ position: "absolute", top: d, right: d, bottom: d, left: d }) as const;
+
+const cornerPlaces = (down: number, side: number) =>
+  [
+    { top: down, left: side },
+    { top: down, right: side },
+    { bottom: down, left: side },
+    { bottom: down, right: side },
+  ] as const;
 
 const styles = StyleSheet.create({
   card: {
     width: "100%",
     alignSelf: "center",
-    borderRadius: 18,
     overflow: "hidden",
   },
-  inset: { position: "absolute", top: 10, right: 10, bottom: 10, left: 10 },
   clip: { overflow: "hidden", justifyContent: "center", alignItems: "center" },
   noTouch: { pointerEvents: "none" },
-  pattern: { textAlign: "center", fontSize: 16, lineHeight: 28, opacity: 0.14 },
-  corner: { position: "absolute", fontSize: 13 },
-  brand: {
-    position: "absolute",
-    right: 8,
-    bottom: 8,
-    borderRadius: 999,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-  },
-  logo: { width: 52, height: 13 },
-  logoCompact: { width: 42, height: 11 },
+  pattern: { textAlign: "center", opacity: 0.14 },
+  corner: { position: "absolute" },
+  brand: { position: "absolute", borderRadius: 999 },
 });

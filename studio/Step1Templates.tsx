@@ -2,7 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
-import { backdropPicture } from "@/studio/backdropPicture";
+import { BACKDROP_FILL, backdropPicture } from "@/studio/backdropPicture";
 import { CheckBadge } from "@/studio/CheckBadge";
 import { TemplateBrowser } from "@/studio/TemplateBrowser";
 import { shuffleQuote } from "@/studio/templateFilter";
@@ -142,9 +142,7 @@ function ArtworkThumb({
       onPress={onPress}
       style={[styles.thumb, selected ? styles.thumbOn : null]}
     >
-      {picture ? (
-        <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+      {picture ? <Image source={picture} resizeMode="cover" style={BACKDROP_FILL} /> : null}
       <View style={styles.thumbStrip}>
         <Text numberOfLines={1} style={styles.thumbLabel}>
           {backdrop.label}

@@ -91,8 +91,9 @@ export function Step2Text({ state, edit, update }: Step2TextProps) {
       {input("honoree")}
       {input("message", true)}
       <View style={styles.row}>
-        <View style={styles.half}>
+        <View style={styles.dateSide}>
           <DatePickerField
+            compact
             testID="studio-field-eventDate"
             label={LABELS.eventDate}
             placeholder={PLACEHOLDERS.eventDate}
@@ -101,8 +102,9 @@ export function Step2Text({ state, edit, update }: Step2TextProps) {
             onChange={setDate}
           />
         </View>
-        <View style={styles.half}>
+        <View style={styles.timeSide}>
           <TimePickerField
+            compact
             testID="studio-field-eventTime"
             label={LABELS.eventTime}
             placeholder={PLACEHOLDERS.eventTime}
@@ -165,6 +167,8 @@ const styles = StyleSheet.create({
     color: C.text.body,
   },
   multiline: { minHeight: 84 },
-  row: { flexDirection: "row", gap: 10 },
-  half: { flex: 1 },
+  // Side by side: the time keeps its whole width ("12:15 PM"), the date takes the rest and wraps when narrow.
+  row: { flexDirection: "row", gap: 8 },
+  dateSide: { flex: 1, minWidth: 0 },
+  timeSide: { flexShrink: 0 },
 });

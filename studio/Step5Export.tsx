@@ -1,5 +1,5 @@
 import Ionicons from "@expo/vector-icons/Ionicons";
-import type { ComponentProps, ReactNode, Ref } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
@@ -13,7 +13,6 @@ type Glyph = ComponentProps<typeof Ionicons>["name"];
 export type Step5ExportProps = {
   state: StudioScreenState;
   backdropsInUse: readonly StudioBackdrop[];
-  captureRef: Ref<View>;
   onCanvasSize: (size: Size) => void;
   onSave: (status: DesignStatus) => void;
   /** The download, share and send buttons, between the card and the save buttons. */
@@ -22,11 +21,10 @@ export type Step5ExportProps = {
 
 const ignore = () => {};
 
-/** The finished card, which the export captures, its ways out, and the two buttons that keep it in My Designs. */
+/** The finished card, its ways out, and the two buttons that keep it in My Designs. */
 export function Step5Export({
   state,
   backdropsInUse,
-  captureRef,
   onCanvasSize,
   onSave,
   actions,
@@ -38,7 +36,6 @@ export function Step5Export({
         <LivePoster
           state={state}
           backdropsInUse={backdropsInUse}
-          captureRef={captureRef}
           canvasSize={state.canvasSize}
           onCanvasSize={onCanvasSize}
           onSelect={ignore}

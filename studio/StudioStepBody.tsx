@@ -1,6 +1,3 @@
-import type { RefObject } from "react";
-import type { View } from "react-native";
-
 import type { StudioCatalogInUse } from "@/studio/catalogInUse";
 import type { PosterExport } from "@/studio/posterExport";
 import { StepCard } from "@/studio/StepCard";
@@ -20,8 +17,6 @@ export type StudioStepBodyProps = {
   inUse: StudioCatalogInUse;
   edit: StudioEdit;
   update: StudioUpdate;
-  /** The Step 5 card, which the export captures. */
-  captureRef: RefObject<View | null>;
   exporter: PosterExport;
   onSelectLayer: (id: string) => void;
   onCanvasSize: (size: Size) => void;
@@ -61,7 +56,6 @@ export function StudioStepBody(props: StudioStepBodyProps) {
         <Step5Export
           state={state}
           backdropsInUse={inUse.backdropsInUse}
-          captureRef={props.captureRef}
           onCanvasSize={props.onCanvasSize}
           onSave={props.onSave}
           actions={

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
+import { PixelRatio, StyleSheet } from "react-native";
 
 import { deferred } from "@/client/testing/fakeFetch";
 import type { SessionUser } from "@/domain/records";
@@ -83,6 +84,7 @@ beforeEach(() => {
 });
 
 const settle = () => act(async () => {});
+const HIDDEN_TOO = { includeHiddenElements: true };
 const show = async () => {
   const view = render(<StudioTab />);
   await settle();
@@ -310,6 +312,32 @@ describe("Step 4 and Step 5", () => {
     expect(screen.queryByTestId("studio-inspector") !== null).toBe(added);
   });
 
+  test("only Step 5 draws the card the file is taken from, off screen at the file's size; it is no card on show", async () => {
+    await show();
+    for (const n of [1, 2, 3, 4]) {
+      await press(`studio-step-${n}`);
+      expect(screen.queryByTestId("studio-poster-file", HIDDEN_TOO)).toBeNull();
+    }
+    await press("studio-step-5");
+    // Hidden from screen readers, so looked up among hidden elements too.
+    const file = screen.getByTestId("studio-poster-file", HIDDEN_TOO);
+    const ratio = PixelRatio.get();
+    expect(StyleSheet.flatten(file.props.style)).toMatchObject({
+      position: "absolute",
+      width: 1080 / ratio,
+      height: 1620 / ratio,
+    });
+    expect(file.props["aria-hidden"]).toBe(true);
+    expect(within(file).getByTestId("studio-poster-capture", HIDDEN_TOO)).toBeTruthy();
+    expect(
+      within(screen.getByTestId("studio-card-5")).queryByTestId(
+        "studio-poster-capture",
+        HIDDEN_TOO,
+      ),
+    ).toBeNull();
+    expect(within(screen.getByTestId("studio-card-5")).getByTestId("studio-poster")).toBeTruthy();
+  });
+
   test("while a save runs the Step 5 buttons do not respond", async () => {
     const answer = deferred<unknown>();
     mockApi.saveStudioDesign.mockReturnValue(answer.promise);
@@ -386,15 +414,47 @@ describe("the wizard's steps, the preview and the member picker", () => {
     if (n === 5) expect(card.getByTestId("studio-save-draft")).toBeTruthy();
   });
 
+  test("the body's foot space follows the preview's drawn height, and goes back to 110 without a preview", async () => {
+    await show();
+    const footSpace = () =>
+      StyleSheet.flatten(screen.getByTestId("studio-body").props.contentContainerStyle)
+        .paddingBottom;
+    const laidOut = (height: number) =>
+      act(() => {
+        fireEvent(screen.getByTestId("studio-preview"), "layout", {
+          nativeEvent: { layout: { x: 0, y: 0, width: 178, height } },
+        });
+      });
+    expect(footSpace()).toBe(110);
+    laidOut(296);
+    // The card, its 16 from the bottom edge and 12 of air above the last controls.
+    expect(footSpace()).toBe(324);
+    await press("studio-preview-min");
+    laidOut(40);
+    expect(footSpace()).toBe(110);
+    await press("studio-preview-float");
+    laidOut(296);
+    await press("studio-step-5");
+    expect(footSpace()).toBe(110);
+    await press("studio-step-4");
+    laidOut(296);
+    await press("studio-preview-max");
+    expect(footSpace()).toBe(110);
+  });
+
   test("a headline typed in Step 2 shows at once on the floating preview and on Step 4's card", async () => {
     await show();
     await press("studio-step-2");
     fireEvent.changeText(screen.getByTestId("studio-field-headline"), "Test Haldi 2026");
     await settle();
     const onPreview = within(screen.getByTestId("studio-preview"));
-    expect(within(onPreview.getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026")).toBeTruthy();
+    expect(
+      within(onPreview.getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026"),
+    ).toBeTruthy();
     await press("studio-step-4");
-    expect(within(stepCard().getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026")).toBeTruthy();
+    expect(
+      within(stepCard().getByTestId("studio-layer-slot_HEADLINE")).getByText("Test Haldi 2026"),
+    ).toBeTruthy();
   });
 
   test("the full view replaces the card, keeps its mode across Step 5 and its selection after it closes", async () => {

@@ -1,10 +1,12 @@
-import { useMemo, useRef } from "react";
+import { useMemo, useRef, useState } from "react";
 import { ScrollView, StyleSheet, useWindowDimensions, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useApp } from "@/session/AppProvider";
 import { EditingBanner } from "@/studio/EditingBanner";
 import { FloatingPreview, usePreviewOffset } from "@/studio/FloatingPreview";
+import { PosterFileCard } from "@/studio/PosterFileCard";
+import { bodyFootSpace } from "@/studio/previewMath";
 import { StepNav } from "@/studio/StepNav";
 import { StudioHeader } from "@/studio/StudioHeader";
 import { StudioModals } from "@/studio/StudioModals";
@@ -25,11 +27,12 @@ export function StudioTab() {
   const { lang, user } = useApp();
   const insets = useSafeAreaInsets();
   const { state, inUse, getState, dispatch, edit } = useStudioScreen(user);
-  // The Step 5 card, which the export captures.
+  // The card the export captures, drawn at the file's size while Step 5 shows.
   const captureRef = useRef<View>(null);
   const designs = useSavedDesigns({ getState, dispatch, ...inUse });
   const exporter = usePosterExport({ getState, dispatch, captureTargetRef: captureRef });
   const previewOffset = usePreviewOffset(state.previewRest);
+  const [previewHeight, setPreviewHeight] = useState<number | null>(null);
   const { width, height } = useWindowDimensions();
   const windowSize = useMemo(() => ({ width, height }), [width, height]);
   useStudioLoads(user?.id ?? null, dispatch, designs.loadSavedDesigns);
@@ -44,6 +47,9 @@ export function StudioTab() {
   const goTo = (step: StudioStep) => set({ activeStep: step });
   const setCanvasSize = (canvasSize: Size) => set({ canvasSize });
   const step = state.activeStep;
+  const previewShown = step < 5 && state.previewMode !== "MAX";
+  // The body ends with room for the preview, so that it never hides the last controls.
+  const footSpace = bodyFootSpace(previewShown ? previewHeight : null);
 
   return (
     <View style={styles.screen}>
@@ -61,7 +67,7 @@ export function StudioTab() {
       <ScrollView
         testID="studio-body"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.body}
+        contentContainerStyle={[styles.body, { paddingBottom: footSpace }]}
       >
         <MobileFrame style={styles.column}>
           <EditingBanner
@@ -88,7 +94,6 @@ export function StudioTab() {
             inUse={inUse}
             edit={edit}
             update={update}
-            captureRef={captureRef}
             exporter={exporter}
             onSelectLayer={selectLayer}
             onCanvasSize={setCanvasSize}
@@ -97,6 +102,13 @@ export function StudioTab() {
           <StepNav activeStep={step} onStep={goTo} />
         </MobileFrame>
       </ScrollView>
+      {step === 5 ? (
+        <PosterFileCard
+          state={state}
+          backdropsInUse={inUse.backdropsInUse}
+          captureRef={captureRef}
+        />
+      ) : null}
       <FloatingPreview
         activeStep={step}
         previewMode={state.previewMode}
@@ -107,6 +119,7 @@ export function StudioTab() {
         backdropsInUse={inUse.backdropsInUse}
         canvasSize={state.canvasSize}
         onPreviewMode={(previewMode) => set({ previewMode })}
+        onPreviewHeight={setPreviewHeight}
         onPreviewRest={settlePreview}
       />
       <StudioModals
@@ -126,6 +139,6 @@ export function StudioTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: "#F4F7FA" },
-  body: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 110 },
+  body: { paddingHorizontal: 16, paddingTop: 14 },
   column: { gap: 12 },
 });

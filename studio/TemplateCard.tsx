@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
-import { backdropPicture } from "@/studio/backdropPicture";
+import { BACKDROP_FILL, backdropPicture } from "@/studio/backdropPicture";
 import type { StudioBackdrop, StudioTemplate } from "@/studio/types";
 import { TEMPLATE_CARD_TEXTS as TX } from "@/studio/wizardTexts";
 
@@ -34,9 +34,7 @@ export function TemplateCard({ template, backdropsInUse, selected, onPress }: Te
         selected ? styles.selected : null,
       ]}
     >
-      {picture ? (
-        <Image source={picture} resizeMode="cover" style={StyleSheet.absoluteFill} />
-      ) : null}
+      {picture ? <Image source={picture} resizeMode="cover" style={BACKDROP_FILL} /> : null}
       <View
         testID={`studio-template-${template.id}-tint`}
         style={[styles.tint, { backgroundColor: light ? TX.tintLight : TX.tintDark }]}

@@ -1,7 +1,12 @@
-import type { View } from "react-native";
+import * as Sharing from "expo-sharing";
+import { Share, type View } from "react-native";
 
 // The default ports are not used here: every outside call is a fake of the test.
 jest.mock("@/client/mobileApi", () => ({ mobileApi: {} }));
+jest.mock("expo-sharing", () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(),
+}));
 
 /** A backend refusal as the client raises it: its message is what screens show. */
 const refusal = (message: string) => new Error(message);
@@ -13,6 +18,8 @@ import type { StudioRenderPayload } from "@/studio/savedDesigns";
 import { createStudioStartState } from "@/studio/startState";
 import { studioScreenReducer } from "@/studio/studioScreenReducer";
 import type { StudioScreenState } from "@/studio/types";
+import { shareMediaFileNative } from "@/ui/shareMediaFileNative";
+import { shareText as shareTextOnAndroid } from "@/ui/shareText.android";
 
 const NOW = 1_766_222_100_123;
 const CAPTURED = "file:///cache/ViewShot/poster-1.jpg";
@@ -93,7 +100,19 @@ describe("the capture", () => {
     const t = setup();
     await expect(t.exporter.captureNativeJpegUri()).resolves.toBe(CAPTURED);
     expect(t.log).toEqual(["wait 80", "capture selected=null"]);
-    expect(t.ports.captureViewJpeg).toHaveBeenCalledWith(t.target.current);
+    expect(t.ports.captureViewJpeg).toHaveBeenCalledWith(t.target.current, {
+      width: 1080,
+      height: 1620,
+    });
+  });
+
+  test("asks for the file's size of the poster's format: 1080 wide, square for the chat card", async () => {
+    const t = setup({}, { format: "CHAT" });
+    await t.exporter.captureNativeJpegUri();
+    expect(t.ports.captureViewJpeg).toHaveBeenCalledWith(t.target.current, {
+      width: 1080,
+      height: 1080,
+    });
   });
 
   test("without the Step 5 card there is nothing to capture and the selection stays", async () => {
@@ -461,5 +480,32 @@ describe("the member search", () => {
       memberQuery: "ga",
       memberHits: [GAWDE],
     });
+  });
+});
+
+describe("on Android, with the platform's share adapters", () => {
+  test("the download's sheet and the status share both hand over the captured file through the file share", async () => {
+    const textSheet = jest.spyOn(Share, "share").mockResolvedValue({ action: Share.sharedAction });
+    const shareFile = (Sharing.shareAsync as jest.Mock).mockReset().mockResolvedValue(undefined);
+    const t = setup({
+      // The member refused the folder: the download goes on to the share sheet.
+      saveJpegToPickedFolder: jest.fn(async () => false),
+      shareText: shareTextOnAndroid,
+      shareMediaFileNative,
+    });
+    const headline = t.state.headline;
+    await t.exporter.handleDownloadImage();
+    expect(t.state.studioNotice).toBe("Earlier notice");
+    await t.exporter.handleShareWhatsApp();
+    const jpeg = { mimeType: "image/jpeg", UTI: "public.jpeg" };
+    expect(shareFile.mock.calls).toEqual([
+      [CAPTURED, { ...jpeg, dialogTitle: headline }],
+      [CAPTURED, { ...jpeg, dialogTitle: "Set as WhatsApp Status (Image)" }],
+    ]);
+    expect(textSheet).not.toHaveBeenCalled();
+    expect(t.state.studioNotice).toBe(
+      "Opened Share Sheet with your HD JPEG — select WhatsApp → My Status!",
+    );
+    textSheet.mockRestore();
   });
 });

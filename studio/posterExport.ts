@@ -7,6 +7,7 @@ import { catalogInUse } from "@/studio/catalogInUse";
 import { composedDateTime } from "@/studio/dateLine";
 import { EXPORT_TEXTS as TX } from "@/studio/exportTexts";
 import { hitName, memberHitRows, type StudioMemberHit } from "@/studio/memberHits";
+import { posterFileSize } from "@/studio/posterFileSize";
 import { buildShareText, posterFileNameFor, posterSlug } from "@/studio/posterShare";
 import {
   getRenderPayload,
@@ -15,7 +16,7 @@ import {
 } from "@/studio/savedDesigns";
 import type { StudioScreenAction } from "@/studio/studioScreenReducer";
 import type { StudioScreenState } from "@/studio/types";
-import { captureViewJpeg, type CaptureTarget } from "@/ui/captureViewJpeg";
+import { captureViewJpeg, type CaptureSize, type CaptureTarget } from "@/ui/captureViewJpeg";
 import { copyText } from "@/ui/copyText";
 import { openWhatsAppLink, type ClickToChatTarget } from "@/ui/openLink";
 import { saveJpegToPickedFolder } from "@/ui/saveJpegToPickedFolder";
@@ -27,7 +28,7 @@ export const CAPTURE_SETTLE_MS = 80;
 
 /** What the export reaches outside the screen: the platform adapters, the chat operations, the clock. */
 export type PosterExportPorts = {
-  captureViewJpeg: (view: CaptureTarget) => Promise<string | null>;
+  captureViewJpeg: (view: CaptureTarget, size?: CaptureSize) => Promise<string | null>;
   saveJpegToPickedFolder: (capturedUri: string, fileName: string) => Promise<boolean>;
   shareText: (title: string, message: string, fileUri?: string) => Promise<boolean>;
   shareMediaFileNative: (
@@ -105,8 +106,9 @@ export function createPosterExport(
   let sending = false;
   let newestSearch = 0;
 
+  // The capture target is laid out at the file's size (1080 wide) for the poster's format.
   const capturePosterJpeg = async (view: CaptureTarget) =>
-    view ? ports.captureViewJpeg(view) : null;
+    view ? ports.captureViewJpeg(view, posterFileSize(getState().format)) : null;
 
   async function captureNativeJpegUri(): Promise<string | null> {
     if (!captureTargetRef.current) return null;

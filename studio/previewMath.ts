@@ -1,5 +1,27 @@
 import type { Point, Size } from "@/studio/types";
 
+/** Where the preview's box stands: this far from the screen's right and bottom edges, moved by its offset. */
+export const PREVIEW_ANCHOR = { right: 12, bottom: 16 } as const;
+
+/** The least free space at the foot of the studio's body. */
+export const BODY_FOOT_SPACE = 110;
+
+/** Air between the last controls and the top of the preview when the body is scrolled to its end. */
+export const PREVIEW_FOOT_GAP = 12;
+
+/**
+ * The free space at the foot of the body, so that the preview at its anchor never hides the last controls:
+ * its drawn height (card or pill) and its margin, never less than the body's own foot space. Without a
+ * measured preview (none on show, or not laid out yet) the body keeps its own.
+ */
+export function bodyFootSpace(previewHeight: number | null): number {
+  if (previewHeight === null || !(previewHeight > 0)) return BODY_FOOT_SPACE;
+  return Math.max(
+    BODY_FOOT_SPACE,
+    Math.ceil(previewHeight) + PREVIEW_ANCHOR.bottom + PREVIEW_FOOT_GAP,
+  );
+}
+
 /** A finger must travel further than this, across or down, before the preview follows it. */
 export const PREVIEW_DRAG_THRESHOLD = 4;
 

@@ -204,6 +204,12 @@ const isFramed = (text: string) => {
   );
 };
 const DEVANAGARI_FIRST = /^[\u0900-\u097F]/;
+/** The honorifics of the people an invitation names, in Marathi and in English. */
+const INVITE_HONORIFIC = /(^|[\s:(])(चि\.|सौ\.|श्री\.|Chi\.|Sau\.|Shri\.?|Smt\.)(?=\s|$)/u;
+/** One name, or a couple or hosts joined by "and" / "&". */
+const NAME_SEPARATOR = / (?:&|आणि|व) /u;
+/** The honorific of a late person, right before the blank. */
+const LATE_HONORIFIC = /(^|[\s,])(कै\.|स्व\.|Late|Late Shri|Late Smt\.) ______$/u;
 const TEXT_FIELDS = [
   "invocation",
   "headline",
@@ -334,6 +340,18 @@ describe("the built-in templates", () => {
       for (const t of daily) expect(t.rsvpLine.replace(/^— /, "")).not.toBe("");
     });
 
+    it("INVITE: every person named carries an honorific; a family is named as such", () => {
+      const bare = inCategory("INVITE").flatMap((t) =>
+        t.honoree.includes("परिवार")
+          ? []
+          : t.honoree
+              .split(NAME_SEPARATOR)
+              .filter((part) => !INVITE_HONORIFIC.test(part))
+              .map((part) => [t.id, part]),
+      );
+      expect(bare).toEqual([]);
+    });
+
     it("INVITE: a date line, a venue, the people and a host note on every row", () => {
       for (const t of inCategory("INVITE")) {
         expect([t.honoree, t.dateTimeLine, t.venueLine, t.rsvpLine]).not.toContain("");
@@ -367,12 +385,18 @@ describe("the built-in templates", () => {
 
     it("TRIBUTE: a blank to fill after the honorific; only the three rites invite", () => {
       for (const t of inCategory("TRIBUTE")) {
-        expect(t.honoree).toMatch(/\S ?______$/);
+        expect([t.id, t.honoree]).toEqual([t.id, expect.stringMatching(LATE_HONORIFIC)]);
         expect(t.honoree).not.toMatch(/_{7}/);
         const lines = [t.dateTimeLine, t.venueLine, t.rsvpLine];
         if (RITES.includes(t.id)) expect(lines).not.toContain("");
         else expect(lines).toEqual(["", "", ""]);
       }
+    });
+
+    it("TRIBUTE: four rows name the relation in brackets, one addresses the bereaved family", () => {
+      const rows = inCategory("TRIBUTE");
+      expect(rows.filter((t) => /\(\S[^)]*\), /u.test(t.honoree))).toHaveLength(4);
+      expect(rows.filter((t) => /family/i.test(t.honoree))).toHaveLength(1);
     });
   });
 

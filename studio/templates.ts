@@ -484,7 +484,7 @@ export const STUDIO_TEMPLATE_ROWS: readonly StudioTemplateRow[] = [
     8,
     "🎶 Sangeet Sandhya 🎶",
     "संगीत संध्या · Sangeet Night",
-    "Rohan & Tanvi",
+    "Chi. Rohan & Chi. Sau. Ka. Tanvi",
     "Come sing, dance and celebrate with us on the musical evening before the wedding.",
     "Saturday, 19 December 2026 · 7:30 PM",
     "Moganpur Club Lawns, Moganpur",
@@ -1473,7 +1473,7 @@ export const STUDIO_TEMPLATE_ROWS: readonly StudioTemplateRow[] = [
     11,
     "🕊️ Forever Missed 🕊️",
     "In Loving Memory",
-    "Our Beloved ______",
+    "Late ______",
     "Gone too soon, but never forgotten. May your soul find peace and light.",
   ],
   [

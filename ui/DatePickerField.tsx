@@ -19,6 +19,8 @@ export type DatePickerFieldProps = {
   /** YYYY-MM-DD from the confirm button, the empty text from the clear button. */
   onChange: (value: string) => void;
   testID?: string;
+  /** A trigger as wide as its value, for a field that shares a narrow row. */
+  compact?: boolean;
 };
 
 export function DatePickerField({
@@ -29,6 +31,7 @@ export function DatePickerField({
   maxYear = new Date().getFullYear(),
   onChange,
   testID = "date-picker",
+  compact,
 }: DatePickerFieldProps) {
   const sheet = usePickerSheet<DatePicks>(() => firstDatePicks(value, maxYear));
   const date = parseIsoDate(value);
@@ -41,6 +44,7 @@ export function DatePickerField({
         icon="calendar-outline"
         text={date ? formatDateShown(date) : ""}
         placeholder={placeholder}
+        compact={compact}
         // An unreadable or empty value keeps the member's last picks.
         onPress={() => sheet.openAt(date)}
         clear={date ? { accessibilityLabel: "Clear date", onPress: () => onChange("") } : null}

@@ -9,6 +9,8 @@ export type TimePickerFieldProps = {
   /** hh:MM AM/PM from the confirm button, the empty text from the clear button. */
   onChange: (value: string) => void;
   testID?: string;
+  /** A trigger as wide as its value, for a field that shares a narrow row. */
+  compact?: boolean;
 };
 
 export function TimePickerField({
@@ -17,6 +19,7 @@ export function TimePickerField({
   placeholder = "Select time (e.g. 12:15 PM)",
   onChange,
   testID = "time-picker",
+  compact,
 }: TimePickerFieldProps) {
   const sheet = usePickerSheet<TimePicks>(() => parseTime(value));
 
@@ -29,6 +32,7 @@ export function TimePickerField({
         text={value}
         placeholder={placeholder}
         oneLine
+        compact={compact}
         // Unlike the date fields, every opening starts from the value: an unreadable one opens at 12:00 PM.
         onPress={() => sheet.openAt(parseTime(value))}
         clear={value ? { accessibilityLabel: "Clear time", onPress: () => onChange("") } : null}

@@ -22,32 +22,38 @@ export type PickerTriggerProps = {
   text: string;
   placeholder: string;
   oneLine?: boolean;
+  /**
+   * Tighter spacing, and the trigger as wide as what it shows rather than the row: for a field that shares a
+   * narrow row and must keep its value whole.
+   */
+  compact?: boolean;
   onPress: () => void;
   /** The clear button, when the field offers one and its value allows it. */
   clear?: { accessibilityLabel: string; onPress: () => void } | null;
 };
 
-export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine, onPress, clear }: PickerTriggerProps) {
+export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine, compact = false, onPress, clear }: PickerTriggerProps) {
+  const glyph = compact ? 16 : 18;
   return (
     <View style={fieldStyles.field}>
       <Text style={fieldStyles.label}>{label}</Text>
-      <View style={styles.triggerRow}>
+      <View style={[styles.triggerRow, compact && styles.compactRow]}>
         <Pressable
           testID={`${testID}-trigger`}
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityValue={{ text: text || placeholder }}
           onPress={onPress}
-          style={[fieldStyles.trigger, styles.triggerGrow]}
+          style={[fieldStyles.trigger, compact ? styles.compactTrigger : styles.triggerGrow]}
         >
-          <Ionicons name={icon} size={18} color={colors.teal[600]} />
+          <Ionicons name={icon} size={glyph} color={colors.teal[600]} />
           <Text
-            style={[fieldStyles.triggerText, !text && fieldStyles.placeholder]}
+            style={[compact ? styles.compactText : fieldStyles.triggerText, !text && fieldStyles.placeholder]}
             numberOfLines={oneLine ? 1 : undefined}
           >
             {text || placeholder}
           </Text>
-          <Ionicons name="chevron-down" size={18} color={colors.text.muted} />
+          <Ionicons name="chevron-down" size={glyph} color={colors.text.muted} />
         </Pressable>
         {clear ? (
           <Pressable
@@ -56,7 +62,7 @@ export function PickerTrigger({ testID, label, icon, text, placeholder, oneLine,
             accessibilityLabel={clear.accessibilityLabel}
             hitSlop={6}
             onPress={clear.onPress}
-            style={styles.clear}
+            style={[styles.clear, compact && styles.compactClear]}
           >
             <Ionicons name="close" size={18} color={colors.text.secondary} />
           </Pressable>
@@ -224,6 +230,11 @@ const styles = StyleSheet.create({
   triggerRow: { flexDirection: "row", alignItems: "center", gap: 8 },
   // Shares its row with the clear button.
   triggerGrow: { flex: 1 },
+  compactRow: { gap: 4 },
+  // As wide as its content, shrinking (its text wrapping) only when the row has less room.
+  compactTrigger: { flexShrink: 1, gap: 5, paddingHorizontal: 9 },
+  compactText: { flexShrink: 1, fontSize: 15, color: colors.text.body },
+  compactClear: { width: 30, height: 30, borderRadius: 15 },
   clear: {
     width: 40,
     height: 40,
