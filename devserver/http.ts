@@ -1,6 +1,8 @@
 import type { Context } from "hono";
 import type { ContentfulStatusCode } from "hono/utils/http-status";
 
+import { INVALID_PAYLOAD } from "@/domain/records";
+
 /** A refusal the backend answers with `{ message }` (and, for a refused body, `details`). */
 export class ApiError extends Error {
   constructor(
@@ -17,6 +19,9 @@ export const unauthorized = (message = "Unauthorized") => new ApiError(401, mess
 export const forbidden = (message: string) => new ApiError(403, message);
 export const notFound = (message: string) => new ApiError(404, message);
 export const conflict = (message: string) => new ApiError(409, message);
+/** A refused body: its messages by field, or none when the body as a whole is unreadable. */
+export const invalidPayload = (fieldErrors: Record<string, string[]> = {}) =>
+  new ApiError(400, INVALID_PAYLOAD, { fieldErrors });
 
 export function errorBody(err: ApiError) {
   return err.details ? { message: err.message, details: err.details } : { message: err.message };

@@ -1,9 +1,7 @@
 import type { Context } from "hono";
 import type * as z from "zod";
 
-import { INVALID_PAYLOAD } from "@/domain/records";
-
-import { ApiError } from "./http";
+import { ApiError, invalidPayload } from "./http";
 
 /** The largest JSON body read at all; a bigger one is refused before it is parsed. */
 export const JSON_BODY_MAX_BYTES = 1024 * 1024;
@@ -112,22 +110,19 @@ export async function readBody<S extends z.ZodType>(
   try {
     body = JSON.parse(text);
   } catch {
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: {} });
+    throw invalidPayload();
   }
   // Before any schema or store sees it: a deep record would make every later read of it fail.
   const deep = tooDeepField(body);
-  if (deep !== null)
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: { [deep]: [TOO_DEEPLY_NESTED] } });
+  if (deep !== null) throw invalidPayload({ [deep]: [TOO_DEEPLY_NESTED] });
   const result = schema.safeParse(body);
-  if (!result.success)
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: fieldErrorsOf(result.error) });
+  if (!result.success) throw invalidPayload(fieldErrorsOf(result.error));
   const fieldErrors: Record<string, string[]> = {};
   for (const [field, record] of Object.entries(options.freeRecords?.(result.data) ?? {})) {
     if (record !== undefined && jsonBytes(record) > FREE_RECORD_MAX_BYTES)
       fieldErrors[field] = [FREE_RECORD_TOO_BIG];
   }
-  if (Object.keys(fieldErrors).length > 0)
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors });
+  if (Object.keys(fieldErrors).length > 0) throw invalidPayload(fieldErrors);
   return result.data;
 }
 
@@ -140,7 +135,6 @@ export function readQuery<S extends z.ZodType>(c: Context, schema: S): z.output<
     Object.entries(c.req.query()).filter(([, value]) => value.trim() !== ""),
   );
   const result = schema.safeParse(sent);
-  if (!result.success)
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: fieldErrorsOf(result.error) });
+  if (!result.success) throw invalidPayload(fieldErrorsOf(result.error));
   return result.data;
 }

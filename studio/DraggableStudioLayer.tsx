@@ -115,7 +115,7 @@ function createLayerDrag() {
 
 export function DraggableStudioLayer(props: DraggableStudioLayerProps) {
   const { canvasWidth, canvasHeight, interactive, selected, fontFamily, accent, onDelete } = props;
-  const unit = props.unit !== undefined && props.unit > 0 ? props.unit : 1;
+  const unit = props.unit ?? 1;
   const layer = readDrawableLayer(props.layer);
   const [measured, setMeasured] = useState<Size | null>(null);
   const [drag] = useState(createLayerDrag);

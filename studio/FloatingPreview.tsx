@@ -9,6 +9,7 @@ import {
   PREVIEW_ANCHOR,
   PREVIEW_SPRING_BOUNCINESS,
   previewDragClaimed,
+  previewOnShow,
   previewRestAfterDrag,
 } from "@/studio/previewMath";
 import { PREVIEW_GLYPHS as G, PREVIEW_TEXTS as TX } from "@/studio/previewTexts";
@@ -114,7 +115,7 @@ export function FloatingPreview(props: FloatingPreviewProps) {
     });
   });
 
-  if (activeStep >= 5 || previewMode === "MAX") return null;
+  if (!previewOnShow(activeStep, previewMode)) return null;
 
   return (
     <Animated.View

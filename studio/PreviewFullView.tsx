@@ -6,6 +6,7 @@ import { EditablePoster } from "@/studio/EditablePoster";
 import { FULL_VIEW_VEIL, PREVIEW_GLYPHS as G, PREVIEW_TEXTS as TX } from "@/studio/previewTexts";
 import type { PreviewMode, Size, StudioBackdrop, StudioScreenState } from "@/studio/types";
 import type { StudioEdit } from "@/studio/useStudioScreen";
+import { keepOpenOnBack } from "@/ui/keepOpenOnBack";
 import { MobileFrame } from "@/ui/MobileFrame";
 
 const C = VELMO_THEME.colors;
@@ -25,8 +26,6 @@ export type PreviewFullViewProps = {
   onPreviewMode: (mode: PreviewMode) => void;
 };
 
-// The chips and the button are the only way out: nothing else changes the mode.
-const stayOpen = () => {};
 
 /** The live preview's full view: the poster edited directly, with its layer toolbar and inspector. */
 export function PreviewFullView(props: PreviewFullViewProps) {
@@ -34,7 +33,7 @@ export function PreviewFullView(props: PreviewFullViewProps) {
   const visible = state.activeStep < 5 && state.previewMode === "MAX";
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={stayOpen}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpenOnBack}>
       <View style={styles.veil}>
         <MobileFrame>
           <View testID="studio-preview-full" style={[styles.card, { maxHeight: windowSize.height * MAX_HEIGHT_RATIO }]}>

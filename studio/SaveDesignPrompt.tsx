@@ -19,9 +19,6 @@ export type SaveDesignPromptProps = {
   onSave: () => void;
 };
 
-// Only the prompt's own controls close it.
-const ignoreRequest = () => {};
-
 function promptTitle(state: SaveDesignPromptProps["state"]): string {
   const editing = !!state.editingDesignId;
   if (state.status === "FINAL") return editing ? TX.promptUpdateFinal : TX.promptSaveFinal;
@@ -35,7 +32,6 @@ export function SaveDesignPrompt({ state, onChangeTitle, onClose, onSave }: Save
   return (
     <DialogCard
       visible={state.status !== null}
-      onRequestClose={ignoreRequest}
       onClose={onClose}
       title={title}
       testID="studio-save-prompt"

@@ -6,7 +6,7 @@ import { useApp } from "@/session/AppProvider";
 import { EditingBanner } from "@/studio/EditingBanner";
 import { FloatingPreview, usePreviewOffset } from "@/studio/FloatingPreview";
 import { PosterFileCard } from "@/studio/PosterFileCard";
-import { bodyFootSpace } from "@/studio/previewMath";
+import { bodyFootSpace, previewOnShow } from "@/studio/previewMath";
 import { StepNav } from "@/studio/StepNav";
 import { StudioHeader } from "@/studio/StudioHeader";
 import { StudioModals } from "@/studio/StudioModals";
@@ -47,9 +47,8 @@ export function StudioTab() {
   const goTo = (step: StudioStep) => set({ activeStep: step });
   const setCanvasSize = (canvasSize: Size) => set({ canvasSize });
   const step = state.activeStep;
-  const previewShown = step < 5 && state.previewMode !== "MAX";
   // The body ends with room for the preview, so that it never hides the last controls.
-  const footSpace = bodyFootSpace(previewShown ? previewHeight : null);
+  const footSpace = bodyFootSpace(previewOnShow(step, state.previewMode) ? previewHeight : null);
 
   return (
     <View style={styles.screen}>

@@ -1,4 +1,7 @@
-import type { Point, Size } from "@/studio/types";
+import type { Point, PreviewMode, Size, StudioStep } from "@/studio/types";
+
+/** The floating preview shows on Steps 1 to 4 unless its full view is open. */
+export const previewOnShow = (step: StudioStep, mode: PreviewMode) => step < 5 && mode !== "MAX";
 
 /** Where the preview's box stands: this far from the screen's right and bottom edges, moved by its offset. */
 export const PREVIEW_ANCHOR = { right: 12, bottom: 16 } as const;

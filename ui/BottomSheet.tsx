@@ -13,6 +13,7 @@ import {
 } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
+import { keepOpenOnBack } from "@/ui/keepOpenOnBack";
 import { MobileFrame } from "@/ui/MobileFrame";
 
 export type BottomSheetProps = {
@@ -36,8 +37,6 @@ export type BottomSheetProps = {
   maxHeightRatio?: number;
 };
 
-// The platform still asks for a handler; this one keeps the sheet as it is.
-const ignoreRequest = () => {};
 
 /** The one bottom sheet of the app: slides up over a dimmed page, inside the 480-wide column. */
 export function BottomSheet({
@@ -57,7 +56,7 @@ export function BottomSheet({
       visible={visible}
       transparent
       animationType="slide"
-      onRequestClose={ignoreBackAction ? ignoreRequest : onClose}
+      onRequestClose={ignoreBackAction ? keepOpenOnBack : onClose}
     >
       {/* A plain view: a tap on the dimmed area must not lose what the member was picking. */}
       <View testID={`${testID}-backdrop`} style={styles.backdrop}>

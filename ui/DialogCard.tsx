@@ -3,6 +3,7 @@ import type { ReactNode } from "react";
 import { Modal, Pressable, StyleSheet, Text, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
+import { keepOpenOnBack } from "@/ui/keepOpenOnBack";
 import { MobileFrame } from "@/ui/MobileFrame";
 import { SHADOW_MD } from "@/ui/shadows";
 
@@ -10,8 +11,6 @@ const C = VELMO_THEME.colors;
 
 export type DialogCardProps = {
   visible: boolean;
-  /** The system back action; a dialog that only its own controls close passes a no-op. */
-  onRequestClose: () => void;
   /** The close glyph in the heading. */
   onClose: () => void;
   title: string;
@@ -24,11 +23,14 @@ export type DialogCardProps = {
   children?: ReactNode;
 };
 
-/** A centred card that fades in over a dark veil: a heading with its close glyph, then the caller's content. */
+/**
+ * A centred card that fades in over a dark veil: a heading with its close glyph, then the caller's content. Only
+ * its own controls close it: the back action leaves it open.
+ */
 export function DialogCard(props: DialogCardProps) {
-  const { visible, onRequestClose, onClose, title, titleColor, leading, children } = props;
+  const { visible, onClose, title, titleColor, leading, children } = props;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={keepOpenOnBack}>
       <View testID={props.backdropTestID} style={styles.backdrop}>
         <MobileFrame style={styles.frame}>
           <View testID={props.testID} style={[styles.card, SHADOW_MD]}>

@@ -3,13 +3,12 @@ import type { Hono } from "hono";
 import * as z from "zod";
 
 import { OCCUPATION_TYPES } from "@/domain/enums";
-import { INVALID_PAYLOAD } from "@/domain/records";
 import { isVerifiedOrStaff } from "@/domain/rights";
 import { trimmedAtMost, uuid } from "@/domain/schemas/rules";
 
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
-import { ApiError, badRequest, conflict, forbidden, notFound } from "../http";
+import { badRequest, conflict, forbidden, invalidPayload, notFound } from "../http";
 import { canRequestContact, viewerOf, visiblePhone, type Viewer } from "../phoneDisclosure";
 import type { ContactRequestRow, FamilyRow, MemberRow } from "../seed";
 import { nowIso, type Store } from "../store";
@@ -81,7 +80,7 @@ export function register(api: Hono, ctx: Ctx): void {
       districtId !== undefined &&
       !store.places.some((p) => p.id === districtId && p.level === "DISTRICT")
     )
-      throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors: { districtId: [DISTRICT_NOT_FOUND] } });
+      throw invalidPayload({ districtId: [DISTRICT_NOT_FOUND] });
     const q = filter.q?.toLowerCase() ?? "";
     const city = filter.currentCity ?? "";
     const approved = new Map(

@@ -5,14 +5,13 @@ import type { Context, Hono } from "hono";
 import * as z from "zod";
 
 import { MEDIA_TYPES, type MediaType } from "@/domain/enums";
-import { INVALID_PAYLOAD } from "@/domain/records";
 import { isOwnerOrStaff, isStaff, isVerifiedOrStaff } from "@/domain/rights";
 import { createEventSchema, rsvpSchema, updateEventSchema } from "@/domain/schemas";
 import { trimmed, trimmedAtMost } from "@/domain/schemas/rules";
 
 import { readSignedIn, requireUser } from "../auth";
 import type { Ctx } from "../context";
-import { ApiError, badRequest, conflict, forbidden, notFound, NOSNIFF } from "../http";
+import { ApiError, badRequest, conflict, forbidden, invalidPayload, notFound, NOSNIFF } from "../http";
 import { serverOrigin } from "../origin";
 import type { UserRow } from "../seed";
 import type { EventMediaRow, EventRow, EventRsvpRow, EventUploadRow } from "../seeds/events";
@@ -211,7 +210,7 @@ function checkEventKeys(store: Store, user: UserRow, body: PlaceAndFamily): void
 
 /** A refusal in the form of a refused body, for checks the schema cannot make alone. */
 const refusedField = (field: string, message: string) =>
-  new ApiError(400, INVALID_PAYLOAD, { fieldErrors: { [field]: [message] } });
+  invalidPayload({ [field]: [message] });
 
 const contentTypeOf = (c: Context) =>
   (c.req.header("Content-Type") ?? "").split(";")[0].trim().toLowerCase();

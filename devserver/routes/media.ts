@@ -2,10 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Hono } from "hono";
 
-import { INVALID_PAYLOAD } from "@/domain/records";
-
 import type { Ctx } from "../context";
-import { ApiError, escapeHtml, NOSNIFF } from "../http";
+import { escapeHtml, invalidPayload, NOSNIFF } from "../http";
 import { MEDIA_TYPES, type MediaName } from "../media/mediaFiles";
 import type { Store } from "../store";
 import { MEDIA_PATH } from "./events";
@@ -48,8 +46,7 @@ export function ownMediaPaths(
     if (path === undefined) fieldErrors[field] = [NOT_OWN_MEDIA];
     return path ?? "";
   });
-  if (Object.keys(fieldErrors).length > 0)
-    throw new ApiError(400, INVALID_PAYLOAD, { fieldErrors });
+  if (Object.keys(fieldErrors).length > 0) throw invalidPayload(fieldErrors);
   return paths;
 }
 

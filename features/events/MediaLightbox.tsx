@@ -2,6 +2,7 @@ import Ionicons from "@expo/vector-icons/Ionicons";
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from "react-native";
 
 import { VELMO_THEME } from "@/domain/theme";
+import { keepOpenOnBack } from "@/ui/keepOpenOnBack";
 import { MobileFrame } from "@/ui/MobileFrame";
 
 import { lightboxCaption } from "./albumRules";
@@ -9,14 +10,12 @@ import { ALBUM_TEXTS as AX } from "./eventTexts";
 import type { EventMedia } from "./eventTypes";
 
 const C = VELMO_THEME.colors;
-// Only "Close" closes it.
-const ignoreRequest = () => {};
 
 /** One item over a near-black backdrop: a picture scaled to fit whole, or for a video the caption alone. */
 export function MediaLightbox({ item, onClose }: { item: EventMedia | null; onClose: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={ignoreRequest}>
+    <Modal visible={item !== null} transparent animationType="fade" onRequestClose={keepOpenOnBack}>
       <View testID="album-lightbox" style={styles.backdrop}>
         {item ? (
           <MobileFrame style={styles.frame}>

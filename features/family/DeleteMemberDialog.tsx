@@ -12,8 +12,6 @@ import { typedNameMatches } from "./memberBodies";
 
 const C = VELMO_THEME.colors;
 const DARK_RED = "#991B1B";
-// Only the dialog's own controls close it.
-const ignoreRequest = () => {};
 
 export type DeleteMemberDialogProps = {
   target: FamilyMember | null;
@@ -32,7 +30,6 @@ export function DeleteMemberDialog({ target, typedName, error, deleting, onType,
   return (
     <DialogCard
       visible={target !== null}
-      onRequestClose={ignoreRequest}
       onClose={onClose}
       title={TX.deleteTitle}
       titleColor={DARK_RED}
